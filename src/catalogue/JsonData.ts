@@ -1,0 +1,59 @@
+import type { AssetBundle } from '../platform/assets';
+import { decodeJson, isJsonObject, type JsonObject } from '../platform/json';
+import { LevelInfo } from './LevelInfo';
+import { MapKeys, objectAt, textOf } from './members';
+import { UnivInfo } from './UnivInfo';
+
+/**
+ * The content catalogue: the decoded top level of the last content file loaded, and
+ * the queries that the screens ask of it. Every query walks `map` afresh.
+ */
+export class JsonData {
+  static MapKeys = MapKeys;
+
+  map: JsonObject = new Map();
+
+  private started = 0;
+  private shown = 0;
+
+  constructor(private readonly bundle: AssetBundle) {}
+
+  /**
+   * Loads a content file and makes it the catalogue. A load that a later-started one
+   * has already overtaken leaves the newer catalogue in place; a failed load leaves
+   * `map` untouched and fails the future.
+   */
+  async loadJsonData(path: string): Promise<string> {
+    const order = ++this.started;
+    const text = await this.bundle.loadString(path);
+    const decoded = decodeJson(text);
+    if (!isJsonObject(decoded)) throw new TypeError(`${path}: the top level is not a JSON object`);
+    if (order > this.shown) {
+      this.map = decoded;
+      this.shown = order;
+    }
+    return text;
+  }
+
+  getAppInfo(key: string): string {
+    return textOf(this.map.get(key), '');
+  }
+
+  getDomains(): string[] {
+    const domains = objectAt(this.map, 'domains');
+    return domains ? MapKeys(domains) : [];
+  }
+
+  getDomainUnivs(domain: string): string[] {
+    const univs = objectAt(this.map, 'domains', domain);
+    return univs ? MapKeys(univs) : [];
+  }
+
+  getUnivInfos(domain: string, univ: string): UnivInfo {
+    return new UnivInfo(objectAt(this.map, 'domains', domain, univ) ?? new Map());
+  }
+
+  getLevelPages(domain: string, univ: string, level: string): LevelInfo {
+    return new LevelInfo(objectAt(this.map, 'domains', domain, univ, 'levels', level) ?? new Map());
+  }
+}

@@ -1,0 +1,191 @@
+import { describe, expect, it } from 'vitest';
+import type { AssetBundle } from '../platform/assets';
+import type { KeyValueStore } from '../platform/store';
+import type { Ticker } from '../platform/ticker';
+import { MyHomeState } from './MyHomeState';
+
+const fr = '{"mobapp": "FR", "domains": {"A": {"a0": {}, "a1": {}, "a2": {}}, "B": {"b0": {}}}}';
+const ar = '{"mobapp": "AR", "domains": {"أ": {"x": {}, "y": {}, "z": {}}, "ب": {"w": {}}}}';
+
+// Frames advance only when the test calls tick().
+function manualTicker() {
+  const frames = new Set<(now: number) => void>();
+  let now = 0;
+  const ticker: Ticker = (onFrame) => {
+    frames.add(onFrame);
+    return () => frames.delete(onFrame);
+  };
+  const tick = (ms: number) => {
+    now += ms;
+    for (const f of [...frames]) f(now);
+  };
+  return { ticker, tick };
+}
+
+function setUp(saved: Record<string, string> = {}, files: Record<string, string> = { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar }) {
+  const reads: string[] = [];
+  const bundle: AssetBundle = {
+    loadString: async (path) => {
+      reads.push(path);
+      if (!(path in files)) throw new Error('missing');
+      return files[path];
+    },
+  };
+  const stored = { ...saved };
+  const store: KeyValueStore = {
+    getString: (k) => stored[k] ?? null,
+    setString: async (k, v) => void (stored[k] = v),
+  };
+  const { ticker, tick } = manualTicker();
+  const state = new MyHomeState({ bundle, prefsFuture: Promise.resolve(store), ticker });
+  let rebuilds = 0;
+  state.onChange = () => rebuilds++;
+  return { state, reads, stored, tick, rebuilds: () => rebuilds };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const size = { width: 360, height: 640 };
+
+describe('MyHomeState', () => {
+  it('starts in French with the fields at their initial values', () => {
+    const { state } = setUp();
+    expect(state).toMatchObject({ collapsed: true, isLoading: true, needsControllers: true, lang: 'fr', selectedUnivs: [] });
+    expect(state.rebuild(size)).toBe('loading');
+    expect(MyHomeState.margin0).toBe(3.40625);
+  });
+
+  it('loads the French file twice on a first run and stores nothing', async () => {
+    const { state, reads, stored } = setUp();
+    state.initState();
+    await settle();
+    expect(reads).toEqual(['assets/kavrel.json', 'assets/kavrel.json']);
+    expect(state.rebuild(size)).toBe('home');
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('FR');
+    expect(stored).toEqual({});
+  });
+
+  it.each([
+    ['ar', 'ar'],
+    ['xx', 'xx'],
+  ])('restores a saved "%s" as Arabic', async (saved, lang) => {
+    const { state, reads, stored } = setUp({ lang: saved });
+    state.initState();
+    await settle();
+    expect(state.lang).toBe(lang);
+    expect(reads).toEqual(['assets/kavrel.json', 'assets/ar/kavrel.json']);
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
+    state.toggleLang();
+    await settle();
+    expect(state.lang).toBe('fr');
+    expect(stored.lang).toBe('fr');
+  });
+
+  it('switches, stores and switches back', async () => {
+    const { state, stored } = setUp();
+    state.initState();
+    await settle();
+    state.toggleLang();
+    expect(state.isLoading).toBe(true);
+    expect(state.lang).toBe('ar');
+    await settle();
+    expect(stored.lang).toBe('ar');
+    expect(state.isLoading).toBe(false);
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
+    state.toggleLang();
+    await settle();
+    expect(stored.lang).toBe('fr');
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('FR');
+  });
+
+  it('keeps "ar" and the French catalogue after a failed switch', async () => {
+    const { state, stored } = setUp({}, { 'assets/kavrel.json': fr });
+    state.initState();
+    await settle();
+    state.toggleLang();
+    await settle();
+    expect(state.isLoading).toBe(false);
+    expect(state.lang).toBe('ar');
+    expect(stored.lang).toBe('ar');
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('FR');
+  });
+
+  it('creates the controllers once, from the first catalogue shown', async () => {
+    const { state } = setUp();
+    state.initState();
+    await settle();
+    state.rebuild(size);
+    const domains = state._tabController;
+    expect(domains.length).toBe(2);
+    expect(state._tabController_0.map((c) => c.length)).toEqual([3, 1]);
+    expect(state.selectedUnivs).toEqual([0, 0]);
+    expect(state.needsControllers).toBe(false);
+    state.toggleLang();
+    await settle();
+    state.rebuild(size);
+    expect(state._tabController).toBe(domains);
+  });
+
+  it('makes the controllers again when the catalogue changes shape', async () => {
+    const { state } = setUp({}, { 'assets/ar/kavrel.json': ar });
+    state.initState();
+    await settle();
+    state.rebuild(size);
+    expect(state._tabController.length).toBe(0);
+    state.toggleLang();
+    await settle();
+    state.rebuild(size);
+    expect(state._tabController.length).toBe(2);
+    expect(state.selectedUnivs).toEqual([0, 0]);
+  });
+
+  it('moves the selection when the animation passes halfway, with one rebuild', async () => {
+    const { state, tick, rebuilds } = setUp();
+    state.initState();
+    await settle();
+    state.rebuild(size);
+    state._tabController_0[0].animateTo(2);
+    state.onUnivTab(0, 2);
+    expect(state.collapsed).toBe(false);
+    expect(state.selectedUnivs[0]).toBe(0);
+    const before = rebuilds();
+    const seen: number[] = [];
+    for (let i = 0; i < 25; i++) {
+      tick(16);
+      seen.push(state.selectedUnivs[0]);
+    }
+    expect(seen.at(-1)).toBe(2);
+    expect(new Set(seen)).toEqual(new Set([0, 1, 2]));
+    expect(rebuilds() - before).toBe(2);
+  });
+
+  it('collapses on the marked tab, moves on another, toggles a lone university', async () => {
+    const { state } = setUp();
+    state.initState();
+    await settle();
+    state.rebuild(size);
+    state.onUnivTab(0, 0);
+    expect(state.collapsed).toBe(false);
+    state.onUnivTab(0, 1);
+    expect(state.collapsed).toBe(false);
+    state.onUnivTab(0, 0);
+    expect(state.collapsed).toBe(true);
+    state.onUnivTab(1, 0);
+    state.onUnivTab(1, 0);
+    expect(state.collapsed).toBe(true);
+  });
+
+  it('applies the back-button rule', async () => {
+    const { state } = setUp();
+    state.initState();
+    await settle();
+    state.rebuild(size);
+    state.onUnivTab(0, 0);
+    state.frameKey.openDrawer();
+    await expect(state._onWillPop()).resolves.toBe(false);
+    expect(state.frameKey.isDrawerOpen).toBe(false);
+    expect(state.collapsed).toBe(false);
+    await expect(state._onWillPop()).resolves.toBe(false);
+    expect(state.collapsed).toBe(true);
+    await expect(state._onWillPop()).resolves.toBe(true);
+  });
+});

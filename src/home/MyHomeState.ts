@@ -1,0 +1,179 @@
+import { JsonData } from '../catalogue/JsonData';
+import type { AssetBundle } from '../platform/assets';
+import { BackHold } from '../platform/backHold';
+import type { BackStack } from '../platform/backStack';
+import { roundHalfAway } from '../platform/curves';
+import { FrameKey } from '../platform/FrameKey';
+import type { KeyValueStore } from '../platform/store';
+import { TabController } from '../platform/tabs/TabController';
+import type { Ticker } from '../platform/ticker';
+import { metrics, updateMetrics } from './metrics';
+
+export const frenchFile = 'assets/kavrel.json';
+export const arabicFile = 'assets/ar/kavrel.json';
+
+export const isFrench = (lang: string) => lang === 'fr';
+
+export interface HomeDeps {
+  bundle: AssetBundle;
+  prefsFuture: Promise<KeyValueStore>;
+  ticker: Ticker;
+  backStack?: BackStack;
+}
+
+export type HomeView = 'loading' | 'home';
+
+/**
+ * The home screen's state: the catalogue, the language and its persistence, the
+ * loading flag, the back-button rule, the tab controllers and the selection of each
+ * domain. Views call `rebuild` and render what it says; every state change asks the
+ * view for a new rebuild through `onChange`.
+ */
+export class MyHomeState {
+  static get sWidth() { return metrics.sWidth; }
+  static get sHeight() { return metrics.sHeight; }
+  static get minWH() { return metrics.minWH; }
+  static get margin0() { return metrics.margin0; }
+  static get margin1() { return metrics.margin1; }
+  static get MsWidth() { return metrics.MsWidth; }
+  static get icon_size() { return metrics.icon_size; }
+
+  readonly prefsFuture: Promise<KeyValueStore>;
+  readonly frameKey: FrameKey;
+  _tabController!: TabController;
+  _tabController_0!: TabController[];
+  selectedUnivs: number[] = [];
+  readonly jsonData: JsonData;
+  collapsed = true;
+  isLoading = true;
+  needsControllers = true;
+  lang = 'fr';
+
+  onChange: () => void = () => {};
+
+  private readonly ticker: Ticker;
+  private readonly backStack: BackStack | undefined;
+  private readonly expandedHold: BackHold;
+  private shape = '';
+
+  constructor(deps: HomeDeps) {
+    this.prefsFuture = deps.prefsFuture;
+    this.ticker = deps.ticker;
+    this.backStack = deps.backStack;
+    this.frameKey = new FrameKey(new BackHold(deps.backStack, () => this.onBackPress()));
+    this.jsonData = new JsonData(deps.bundle);
+    this.expandedHold = new BackHold(deps.backStack, () => this.onBackPress());
+  }
+
+  setState(change: () => void): void {
+    change();
+    this.onChange();
+  }
+
+  /** On start: the French file at once, then the saved language's once the store is ready. */
+  initState(): void {
+    this.prefsFuture.then((store) =>
+      this.setState(() => {
+        this.lang = store.getString('lang') ?? 'fr';
+        this.loadJsonData(isFrench(this.lang) ? frenchFile : arabicFile);
+      }),
+    );
+    this.loadJsonData(frenchFile);
+  }
+
+  loadJsonData(path: string): void {
+    this.setState(() => (this.isLoading = true));
+    this.jsonData.loadJsonData(path).then(
+      () => this.setState(() => (this.isLoading = false)),
+      () => this.setState(() => (this.isLoading = false)),
+    );
+  }
+
+  toggleLang(): void {
+    if (isFrench(this.lang)) {
+      this.loadJsonData(arabicFile);
+      this.lang = 'ar';
+    } else {
+      this.loadJsonData(frenchFile);
+      this.lang = 'fr';
+    }
+    void this.save_changeLang();
+  }
+
+  save_changeLang(): Promise<void> {
+    this.prefsFuture.then((store) => store.setString('lang', this.lang).catch(() => {}));
+    return Promise.resolve();
+  }
+
+  /** The back-button rule: true lets the press through, false consumes it. */
+  _onWillPop(): Promise<boolean> {
+    if (this.frameKey.isDrawerOpen) {
+      this.frameKey.closeDrawer();
+      return Promise.resolve(false);
+    }
+    if (this.collapsed) return Promise.resolve(true);
+    this.setCollapsed(true);
+    return Promise.resolve(false);
+  }
+
+  deviceWidth(size: { width: number }): number {
+    return size.width;
+  }
+
+  deviceHeight(size: { height: number }): number {
+    return size.height;
+  }
+
+  /** The steps of a home rebuild before the screen is described. */
+  rebuild(size: { width: number; height: number }): HomeView {
+    updateMetrics(this.deviceWidth(size), this.deviceHeight(size));
+    if (this.isLoading) return 'loading';
+    if (this.needsControllers || this.shapeOf() !== this.shape) this.createControllers();
+    return 'home';
+  }
+
+  /** The university tab handler of domain `d`, given the tapped tab's position. */
+  onUnivTab(d: number, t: number): void {
+    if (this.collapsed) this.setCollapsed(false);
+    else if (t === this.selectedUnivs[d]) this.setCollapsed(true);
+  }
+
+  private setCollapsed(collapsed: boolean): void {
+    this.setState(() => (this.collapsed = collapsed));
+    if (collapsed) this.expandedHold.end();
+    else this.expandedHold.begin();
+  }
+
+  private onBackPress(): void {
+    this._onWillPop().then((leave) => leave && this.backStack?.leave());
+  }
+
+  // The number of universities at each domain position: the controllers fit the
+  // catalogue on screen only while it has this shape.
+  private shapeOf(): string {
+    return this.jsonData
+      .getDomains()
+      .map((domain) => this.jsonData.getDomainUnivs(domain).length)
+      .join(',');
+  }
+
+  private createControllers(): void {
+    const domains = this.jsonData.getDomains();
+    const keep = this.needsControllers ? 0 : this._tabController.index;
+    this._tabController?.stop();
+    this._tabController = new TabController(domains.length, this.ticker, keep < domains.length ? keep : 0);
+    this._tabController_0 = [];
+    this.selectedUnivs = [];
+    domains.forEach((domain, d) => {
+      this.selectedUnivs.push(0);
+      const controller = new TabController(this.jsonData.getDomainUnivs(domain).length, this.ticker);
+      controller.animation.addListener(() => {
+        const r = roundHalfAway(controller.animation.value);
+        if (r !== this.selectedUnivs[d]) this.setState(() => (this.selectedUnivs[d] = r));
+      });
+      this._tabController_0.push(controller);
+    });
+    this.shape = this.shapeOf();
+    this.needsControllers = false;
+  }
+}

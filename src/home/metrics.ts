@@ -1,0 +1,42 @@
+/**
+ * The layout metrics, in CSS pixels: written by every home rebuild from the window
+ * size, read by every screen. They live here rather than on the home state so that
+ * the viewer can read them without importing the home screen.
+ */
+export interface LayoutMetrics {
+  sWidth: number;
+  sHeight: number;
+  minWH: number;
+  margin0: number;
+  margin1: number;
+  MsWidth: number;
+  icon_size: number;
+}
+
+export const metrics: LayoutMetrics = {
+  sWidth: Number.NaN,
+  sHeight: Number.NaN,
+  minWH: Number.NaN,
+  margin0: 10.0,
+  margin1: 8.0,
+  MsWidth: 0.0,
+  icon_size: 40.0,
+};
+
+export function layoutMetrics(width: number, height: number): LayoutMetrics {
+  const minWH = Math.min(width, height);
+  const margin0 = 2.0 + minWH / 256.0;
+  return {
+    sWidth: width,
+    sHeight: height,
+    minWH,
+    margin0,
+    margin1: margin0,
+    MsWidth: Math.min(width, 500.0),
+    icon_size: 30.0 + minWH / 32.0,
+  };
+}
+
+export function updateMetrics(width: number, height: number): LayoutMetrics {
+  return Object.assign(metrics, layoutMetrics(width, height));
+}

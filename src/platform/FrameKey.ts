@@ -1,0 +1,29 @@
+import { Listenable } from './listenable';
+import type { BackHold } from './backHold';
+
+/** Identifies a screen frame and opens or closes its side drawer. */
+export class FrameKey extends Listenable {
+  private open = false;
+
+  constructor(private readonly hold?: BackHold) {
+    super();
+  }
+
+  get isDrawerOpen(): boolean {
+    return this.open;
+  }
+
+  openDrawer(): void {
+    if (this.open) return;
+    this.open = true;
+    this.hold?.begin();
+    this.notify();
+  }
+
+  closeDrawer(): void {
+    if (!this.open) return;
+    this.open = false;
+    this.hold?.end();
+    this.notify();
+  }
+}

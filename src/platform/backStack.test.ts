@@ -1,0 +1,89 @@
+import { describe, expect, it, vi } from 'vitest';
+import { BackStack } from './backStack';
+
+// A history with entries 0..n and popstate delivered synchronously, like a browser's
+// back button would later deliver it.
+function fakeHistory() {
+  const target = new EventTarget();
+  const states: unknown[] = [null];
+  let index = 0;
+  const fire = () => {
+    const e = new Event('popstate') as PopStateEvent;
+    Object.defineProperty(e, 'state', { value: states[index] });
+    target.dispatchEvent(e);
+  };
+  const history = {
+    get state() {
+      return states[index];
+    },
+    pushState(state: unknown) {
+      states.splice(index + 1, states.length, state);
+      index++;
+    },
+    back() {
+      if (index > 0) (index--, fire());
+    },
+    go(delta: number) {
+      index = Math.max(0, Math.min(states.length - 1, index + delta));
+      fire();
+    },
+    forward() {
+      if (index < states.length - 1) (index++, fire());
+    },
+    get index() {
+      return index;
+    },
+  };
+  return { history, target };
+}
+
+describe('BackStack', () => {
+  it('runs the top handler on each back press and then lets back leave', () => {
+    const { history, target } = fakeHistory();
+    const stack = new BackStack(history, target);
+    const calls: string[] = [];
+    stack.push(() => calls.push('expanded'));
+    stack.push(() => calls.push('drawer'));
+    history.back();
+    history.back();
+    expect(calls).toEqual(['drawer', 'expanded']);
+    expect(history.index).toBe(0);
+    expect(stack.depth).toBe(0);
+  });
+
+  it('takes an entry off after a tap without running its handler', () => {
+    const { history, target } = fakeHistory();
+    const stack = new BackStack(history, target);
+    const onBack = vi.fn();
+    const entry = stack.push(onBack);
+    stack.remove(entry);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(history.index).toBe(0);
+  });
+
+  it('skips an entry removed beneath another on the next back press', () => {
+    const { history, target } = fakeHistory();
+    const stack = new BackStack(history, target);
+    const first = vi.fn();
+    const lower = stack.push(vi.fn());
+    stack.push(first);
+    stack.remove(lower);
+    expect(stack.has(lower)).toBe(false);
+    history.back();
+    expect(first).toHaveBeenCalledOnce();
+    expect(history.index).toBe(1);
+    history.back();
+    expect(history.index).toBe(0);
+  });
+
+  it('undoes a forward navigation into entries already popped', () => {
+    const { history, target } = fakeHistory();
+    const stack = new BackStack(history, target);
+    const onBack = vi.fn();
+    stack.push(onBack);
+    history.back();
+    history.forward();
+    expect(history.index).toBe(0);
+    expect(onBack).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,86 @@
+/**
+ * The system back action over the History API.
+ *
+ * Each thing that a back press can undo (a pushed route, an open drawer, expanded
+ * panels) owns one history entry, pushed in the tap handler that begins it. A back
+ * press pops the top entry and runs its handler. Something undone by a tap instead
+ * takes its entry off again, so entries never pile up; with nothing left to undo no
+ * entry stands above the app, and back leaves it.
+ */
+export interface BackEntry {
+  readonly onBack: () => void;
+}
+
+interface Slot {
+  entry: BackEntry;
+  removed: boolean;
+}
+
+type HistoryLike = Pick<History, 'pushState' | 'back' | 'go' | 'state'>;
+
+const depthOf = (state: unknown): number =>
+  typeof state === 'object' && state !== null && typeof (state as { veltoria?: unknown }).veltoria === 'number'
+    ? (state as { veltoria: number }).veltoria
+    : 0;
+
+export class BackStack {
+  private readonly slots: Slot[] = [];
+
+  constructor(
+    private readonly history: HistoryLike,
+    target: Pick<EventTarget, 'addEventListener'>,
+  ) {
+    target.addEventListener('popstate', (event) => this.reconcile(depthOf((event as PopStateEvent).state)));
+  }
+
+  get depth(): number {
+    return this.slots.length;
+  }
+
+  push(onBack: () => void): BackEntry {
+    const entry: BackEntry = { onBack };
+    this.slots.push({ entry, removed: false });
+    this.history.pushState({ veltoria: this.slots.length }, '');
+    return entry;
+  }
+
+  /** Takes an entry off without running its handler (the thing was undone by a tap). */
+  remove(entry: BackEntry): void {
+    const index = this.slots.findIndex((s) => s.entry === entry);
+    if (index < 0) return;
+    if (index === this.slots.length - 1) {
+      this.slots.pop();
+      // The popstate that follows finds the stack already at its depth.
+      this.history.back();
+    } else {
+      this.slots[index].removed = true;
+    }
+  }
+
+  has(entry: BackEntry): boolean {
+    return this.slots.some((s) => s.entry === entry && !s.removed);
+  }
+
+  /** Lets a back press that nothing consumed go on out of the app. */
+  leave(): void {
+    this.history.back();
+  }
+
+  private reconcile(depth: number): void {
+    if (depth > this.slots.length) {
+      // A forward navigation into entries that were already undone.
+      this.history.go(this.slots.length - depth);
+      return;
+    }
+    let acted = depth === this.slots.length;
+    while (this.slots.length > depth) {
+      const slot = this.slots.pop()!;
+      if (!slot.removed) {
+        slot.entry.onBack();
+        acted = true;
+      }
+    }
+    // A back press that only met entries already undone goes on to the next one.
+    if (!acted) this.history.back();
+  }
+}

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'preact/hooks';
+
+export interface ScreenSize {
+  width: number;
+  height: number;
+}
+
+const read = (): ScreenSize => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** The window's size in CSS pixels; the caller re-renders whenever it changes. */
+export function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(read);
+  useEffect(() => {
+    const update = () =>
+      setSize((old) => {
+        const next = read();
+        return next.width === old.width && next.height === old.height ? old : next;
+      });
+    window.addEventListener('resize', update);
+    update();
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return size;
+}

@@ -1,0 +1,12 @@
+/** Calls `onFrame` with a timestamp in milliseconds at each display frame until cancelled. */
+export type Ticker = (onFrame: (now: number) => void) => () => void;
+
+export const frameTicker: Ticker = (onFrame) => {
+  let id = 0;
+  const loop = (now: number) => {
+    onFrame(now);
+    id = requestAnimationFrame(loop);
+  };
+  id = requestAnimationFrame(loop);
+  return () => cancelAnimationFrame(id);
+};
