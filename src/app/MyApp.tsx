@@ -1,0 +1,22 @@
+import { useState } from 'preact/hooks';
+import { MyHome } from '../home/MyHome';
+import { BackStack } from '../platform/backStack';
+import { Navigator } from '../platform/Navigator';
+import { requestPortrait } from '../platform/orientation';
+import './MyApp.css';
+
+export const appTitle = 'Veltoria';
+
+/** The root: portrait, the title, and the home screen as the first route. */
+export function MyApp() {
+  const [backStack] = useState(() => {
+    requestPortrait();
+    document.title = appTitle;
+    return new BackStack(window.history, window);
+  });
+  return (
+    <Navigator backStack={backStack}>
+      <MyHome />
+    </Navigator>
+  );
+}

@@ -1,0 +1,32 @@
+import { useEffect, useState } from 'preact/hooks';
+import { createAssetBundle } from '../platform/assets';
+import { useNavigator } from '../platform/Navigator';
+import { useScreenSize } from '../platform/screenSize';
+import { openStore } from '../platform/store';
+import { frameTicker } from '../platform/ticker';
+import { useRerender } from '../platform/useListenable';
+import { HomeScreen } from './HomeScreen';
+import { LoadingView } from './LoadingView';
+import { MyHomeState } from './MyHomeState';
+
+/** The home screen: the loading view while a content file loads, the home screen after. */
+export function MyHome() {
+  const { backStack } = useNavigator();
+  const [state] = useState(
+    () =>
+      new MyHomeState({
+        bundle: createAssetBundle(document.baseURI),
+        prefsFuture: openStore(),
+        ticker: frameTicker,
+        backStack,
+      }),
+  );
+  const rerender = useRerender();
+  useEffect(() => {
+    state.onChange = rerender;
+    state.initState();
+  }, [state]);
+
+  const size = useScreenSize();
+  return state.rebuild(size) === 'loading' ? <LoadingView /> : <HomeScreen state={state} />;
+}

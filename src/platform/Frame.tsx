@@ -1,0 +1,83 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { FrameKey } from './FrameKey';
+import { useRerender } from './useListenable';
+import { px } from './px';
+import './Frame.css';
+
+type FrameProps = {
+  frameKey: FrameKey;
+  drawerWidth: number;
+  drawerLabel: string;
+  /** The drawer's content, made anew at each opening. */
+  drawer: () => ComponentChildren;
+  children: ComponentChildren;
+};
+
+const edgeWidth = 20;
+
+/**
+ * A screen frame: a body inside the safe area and a side drawer on the left edge,
+ * opened through its key or by a drag from the edge. The drawer's content exists
+ * only while the drawer is open or moving.
+ */
+export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, children }: FrameProps) {
+  const rerender = useRerender();
+  const [present, setPresent] = useState(false);
+  const [drag, setDrag] = useState<number | null>(null);
+  const dragStart = useRef(0);
+  const open = frameKey.isDrawerOpen;
+
+  useEffect(() => {
+    frameKey.addListener(rerender);
+    return () => {
+      frameKey.removeListener(rerender);
+      frameKey.closeDrawer();
+    };
+  }, [frameKey]);
+
+  useEffect(() => {
+    if (open) setPresent(true);
+  }, [open]);
+
+  const shown = open || present || drag !== null;
+  const offset = drag !== null ? Math.min(0, drag - drawerWidth) : open && present ? 0 : -drawerWidth;
+
+  const onEdgeStart = (e: TouchEvent) => {
+    dragStart.current = e.touches[0].clientX;
+    setDrag(0);
+  };
+  const onEdgeMove = (e: TouchEvent) => setDrag(Math.max(0, e.touches[0].clientX - dragStart.current));
+  const onEdgeEnd = () => {
+    if ((drag ?? 0) > drawerWidth / 3) frameKey.openDrawer();
+    setDrag(null);
+  };
+
+  return (
+    <div class="frame">
+      <div class="frame-body">{children}</div>
+      {!open && (
+        <div class="frame-edge" style={{ width: px(edgeWidth) }} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} onTouchEnd={onEdgeEnd} onTouchCancel={() => setDrag(null)} />
+      )}
+      {shown && (
+        <>
+          <div
+            class="frame-scrim"
+            style={{ opacity: drag !== null ? drag / drawerWidth : open && present ? 1 : 0 }}
+            onClick={() => frameKey.closeDrawer()}
+          />
+          <div
+            class={drag !== null ? 'frame-drawer dragging' : 'frame-drawer'}
+            role="dialog"
+            aria-label={drawerLabel}
+            aria-modal="true"
+            style={{ width: px(drawerWidth), transform: `translateX(${offset}px)` }}
+            onTransitionEnd={() => !open && setPresent(false)}
+          >
+            {drawer()}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { px } from './px';
+import type { CSSProperties } from 'preact';
+
+type PictureProps = {
+  src: string;
+  /** Draws the picture in this one colour instead of its own. */
+  tint?: string;
+  width?: number | string;
+  height?: number | string;
+  /** Stretches the picture to the box instead of keeping its proportions. */
+  fill?: boolean;
+  class?: string;
+  style?: CSSProperties;
+};
+
+/**
+ * A packaged vector picture. Given a width or a height, the other follows the
+ * picture's proportions. A tinted picture is a box of the tint masked by the picture.
+ */
+export function Picture({ src, tint, width, height, fill, class: className, style }: PictureProps) {
+  const url = new URL(src, document.baseURI).href;
+  const w = typeof width === 'number' ? px(width) : width;
+  const h = typeof height === 'number' ? px(height) : height;
+  if (!tint) {
+    return (
+      <img
+        src={url}
+        alt=""
+        draggable={false}
+        class={className}
+        style={{ display: 'block', width: w, height: h, objectFit: fill ? 'fill' : 'contain', ...style }}
+      />
+    );
+  }
+  const mask = `url("${url}") center / contain no-repeat`;
+  return (
+    <span
+      aria-hidden="true"
+      class={className}
+      style={{ display: 'block', width: w, height: h, backgroundColor: tint, mask, WebkitMask: mask, ...style }}
+    >
+      {/* An invisible copy of the picture gives the box its proportions. */}
+      <img src={url} alt="" draggable={false} style={{ display: 'block', width: w, height: h, visibility: 'hidden' }} />
+    </span>
+  );
+}

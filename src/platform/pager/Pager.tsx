@@ -1,0 +1,73 @@
+import type { ComponentChildren, CSSProperties } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { ease } from '../curves';
+import type { PageController, PagerScroller } from './PageController';
+import { pagesInView, pagesOf, scrollToPages } from './scrollPosition';
+import './Pager.css';
+
+type PagerProps = {
+  controller: PageController;
+  pageCount: number;
+  /** Builds page i; called only once page i has come into view, and kept after. */
+  page: (index: number) => ComponentChildren;
+  style?: CSSProperties;
+  label?: string;
+};
+
+/**
+ * A horizontal pager on native scrolling with page snapping, so that a swipe that
+ * starts over an embedded page still moves it. Pages are built when they first come
+ * into view and stay alive afterwards.
+ */
+export function Pager({ controller, pageCount, page, style, label }: PagerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(pagesInView(controller.initialPage, pageCount)));
+
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    const scroller: PagerScroller = {
+      jumpTo: (p) => scrollToPages(el, p),
+      setSnapping: (on) => el.classList.toggle('free', !on),
+      get pageCount() {
+        return pageCount;
+      },
+    };
+    scrollToPages(el, controller.initialPage);
+    controller.attach(scroller, pagesOf(el));
+    const onScroll = () => {
+      const position = pagesOf(el);
+      setBuilt((old) => {
+        const fresh = pagesInView(position, pageCount).filter((i) => !old.has(i));
+        return fresh.length ? new Set([...old, ...fresh]) : old;
+      });
+      controller.scrolledTo(position);
+    };
+    const hold = () => controller.stop();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('touchstart', hold, { passive: true });
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('touchstart', hold);
+      controller.detach(scroller);
+    };
+  }, [controller, pageCount]);
+
+  useEffect(() => () => controller.stop(), [controller]);
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    e.preventDefault();
+    controller.animateToPage(Math.round(controller.page ?? 0) + step, 300, ease);
+  };
+
+  return (
+    <div ref={ref} class="pager" style={style} tabIndex={0} aria-label={label} onKeyDown={onKeyDown}>
+      {Array.from({ length: pageCount }, (_, i) => (
+        <div class="pager-page" key={i} aria-hidden={!built.has(i)}>
+          {built.has(i) && page(i)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import type { ComponentChildren, CSSProperties } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { pagesOf, scrollToPages } from '../pager/scrollPosition';
+import type { TabController } from './TabController';
+import './TabView.css';
+
+type TabViewProps = {
+  controller: TabController;
+  pages: ComponentChildren[];
+  style?: CSSProperties;
+  class?: string;
+};
+
+/**
+ * Pages that swipe with snapping, in the reading direction they stand in, driving a
+ * tab controller: a drag writes its animation value continuously, and an animation
+ * of the controller (a tapped tab) scrolls the view along.
+ */
+export function TabView({ controller, pages, style, class: className }: TabViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const count = pages.length;
+
+  useLayoutEffect(() => {
+    const el = ref.current!;
+    // Values written by a drag of this view are already where the view is.
+    const follow = () => {
+      const animating = controller.isAnimating;
+      if (!animating && !el.classList.contains('free')) return;
+      el.classList.add('free');
+      scrollToPages(el, controller.animation.value);
+      if (!animating) el.classList.remove('free');
+    };
+    scrollToPages(el, controller.animation.value);
+    let touching = false;
+    const onScroll = () => {
+      if (controller.isAnimating) return;
+      const position = pagesOf(el);
+      const rounded = Math.round(position);
+      if (!touching && Math.abs(position - rounded) < 0.001) controller.settle(rounded);
+      else controller.dragTo(position);
+    };
+    const onTouchStart = () => {
+      touching = true;
+      controller.stop();
+      el.classList.remove('free');
+    };
+    const onTouchEnd = () => {
+      touching = false;
+    };
+    controller.animation.addListener(follow);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('scrollend', onScroll);
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchend', onTouchEnd);
+    el.addEventListener('touchcancel', onTouchEnd);
+    return () => {
+      controller.animation.removeListener(follow);
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('scrollend', onScroll);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+    };
+  }, [controller, count]);
+
+  return (
+    <div ref={ref} class={className ? `tab-view ${className}` : 'tab-view'} style={style}>
+      {pages.map((page, i) => (
+        <div class="tab-view-page" key={i}>
+          {page}
+        </div>
+      ))}
+    </div>
+  );
+}

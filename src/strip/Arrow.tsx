@@ -1,0 +1,71 @@
+import { useState } from 'preact/hooks';
+import { useNavigator } from '../platform/Navigator';
+import { TapArea } from '../platform/TapArea';
+import { MyHomePage, MyHomePageView } from '../viewer/MyHomePage';
+import { alphaOf, chipColors, chipShift, cssColor, isArrowType } from './chips';
+import { ClipShadowPath, type Shadow } from './ClipShadowPath';
+import { ArrowClipper, RRectClipper } from './outlines';
+import { px } from '../platform/px';
+import './Arrow.css';
+
+/** The content of one chip: the level's name and its details line. */
+export class ArrowData {
+  constructor(
+    readonly name: string,
+    readonly details: string,
+  ) {}
+}
+
+type ArrowProps = {
+  items: readonly ArrowData[];
+  pages: readonly (readonly string[])[];
+  arrowDepth: number;
+  dir: string;
+  width: number;
+  type: string;
+};
+
+const chipShadow: Shadow = { color: 0x26000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 };
+const pressHighlight = cssColor(0xbf000000);
+
+/** The label box of one chip. */
+function minipart(width: number, text: string, color: number) {
+  return (
+    <div class="chip-label" style={{ width: width > 0 ? px(width) : '100%', background: cssColor(color, alphaOf(0.8)) }}>
+      {text}
+    </div>
+  );
+}
+
+/** A university's levels as one row of chips, arrows or inset rounded rectangles. */
+export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps) {
+  const [colors] = useState(chipColors);
+  const navigator = useNavigator();
+  const n = items.length;
+  const cw = width / n;
+
+  const open = (i: number) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0)} />);
+
+  const _buildList = (list: readonly ArrowData[], palette: readonly number[]) =>
+    list.map((item, i) => {
+      const color = palette[i % palette.length];
+      const clipper = isArrowType(type) ? new ArrowClipper(arrowDepth, dir) : new RRectClipper();
+      return (
+        <div class="chip-column" key={i} style={{ transform: `translateX(${chipShift(type, dir, n, i)}px)`, minWidth: cw > 0 ? px(cw) : undefined }}>
+          <ClipShadowPath shadow={chipShadow} clipper={clipper}>
+            <TapArea label={item.name} description={item.details || undefined} highlight={pressHighlight} onTap={() => open(i)}>
+              {minipart(cw, item.name, color)}
+            </TapArea>
+          </ClipShadowPath>
+          <div class="chip-gap" />
+          {item.details !== '' && (
+            <div class="chip-details" style={{ color: cssColor(color) }}>
+              {item.details}
+            </div>
+          )}
+        </div>
+      );
+    });
+
+  return <div class="strip">{_buildList(items, colors)}</div>;
+}

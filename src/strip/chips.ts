@@ -1,0 +1,20 @@
+/** The chip colours by chip index. */
+export const chipColors: readonly number[] = [0xff99cc00, 0xffff9800, 0xff0099cc, 0xff673ab7, 0xffae3b17, 0xffcddc39];
+
+export const isArrowType = (type: string) => type === '0';
+
+/** How far chip i is moved sideways: arrow chips are pulled 7 closer to the middle one. */
+export function chipShift(type: string, dir: string, count: number, i: number): number {
+  if (!isArrowType(type)) return 0;
+  const mid = Math.floor(count / 2);
+  return dir === 'L' ? 7 * (mid - i) : 7 * (i - mid);
+}
+
+/** An ARGB colour as CSS, with its alpha replaced by `alpha` (0 to 255) if given. */
+export function cssColor(argb: number, alpha?: number): string {
+  const a = alpha ?? (argb >>> 24) & 0xff;
+  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${+(a / 255).toFixed(4)})`;
+}
+
+/** 255 × opacity, rounded to the nearest whole number. */
+export const alphaOf = (opacity: number): number => Math.round(255 * opacity);

@@ -1,0 +1,40 @@
+import type { PageController } from '../platform/pager/PageController';
+import { TapArea } from '../platform/TapArea';
+import { useListenable } from '../platform/useListenable';
+import { px } from '../platform/px';
+import { dotDiameter, dotTapSize } from './dotSize';
+
+type DotsProps = {
+  controller: PageController;
+  itemCount: number;
+  onPageSelected: (index: number) => void;
+  color: string;
+};
+
+/** One dot per page, the dot of the page in view grown; a tap reports its index. */
+export function DotsIndicator({ controller, itemCount, onPageSelected, color }: DotsProps) {
+  useListenable(controller);
+
+  const _buildDot = (index: number) => {
+    const page = controller.page ?? controller.initialPage;
+    const size = dotDiameter(page, index);
+    return (
+      <TapArea
+        key={index}
+        label={`Page ${index + 1}`}
+        onTap={() => onPageSelected(index)}
+        highlight="rgb(255 255 255 / 0.24)"
+        radius={dotTapSize / 2}
+        style={{ width: px(dotTapSize), height: px(dotTapSize), flex: 'none' }}
+      >
+        <span class="dot" style={{ width: px(size), height: px(size), borderRadius: '50%', background: color }} />
+      </TapArea>
+    );
+  };
+
+  return (
+    <div class="dots" style={{ display: 'flex', justifyContent: 'center', height: px(dotTapSize) }}>
+      {itemCount > 0 && Array.from({ length: itemCount }, (_, i) => _buildDot(i))}
+    </div>
+  );
+}
