@@ -29,9 +29,11 @@ export function PageView({ config }: { config: MyWebView }) {
     const iframe = frame.current!;
     let alive = true;
     const started = () => alive && setLoading(true);
-    // A navigation the page starts itself (a followed link) unloads its document.
+    // A navigation that the page starts itself (a followed link) is about to unload
+    // its document as soon as it begins.
     const watch = () => {
       try {
+        iframe.contentWindow?.addEventListener('beforeunload', started);
         iframe.contentWindow?.addEventListener('pagehide', started);
       } catch {
         // A document of another origin cannot be watched.

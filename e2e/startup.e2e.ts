@@ -1,0 +1,198 @@
+import { expect, test } from '@playwright/test';
+import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes } from './support';
+
+const title = (page: import('@playwright/test').Page) => page.locator('.home-name');
+const stored = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('lang'));
+
+test.describe('start-up and language', () => {
+  test('a first run shows French, titled Veltoria in an en-US page, and stores nothing', async ({ page }) => {
+    const reads: string[] = [];
+    page.on('request', (r) => r.url().endsWith('kavrel.json') && reads.push(new URL(r.url()).pathname));
+    await page.goto('./');
+    await homeShown(page);
+    await expect(title(page)).toHaveText('Guide des universités');
+    await expect(page).toHaveTitle('Veltoria');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    expect(reads.every((r) => r.endsWith('/assets/kavrel.json'))).toBe(true);
+    expect(await stored(page)).toBeNull();
+  });
+
+  test('a saved "ar" ends on the Arabic catalogue', async ({ page }) => {
+    await saveLanguage(page, 'ar');
+    await page.goto('./');
+    await expect(title(page)).toHaveText('دليل الجامعات');
+    await expect(page.getByRole('button', { name: 'Français' })).toBeVisible();
+  });
+
+  test('a saved "xx" is Arabic, and the next switch stores "fr"', async ({ page }) => {
+    await saveLanguage(page, 'xx');
+    await page.goto('./');
+    await expect(title(page)).toHaveText('دليل الجامعات');
+    await page.getByRole('button', { name: 'Français' }).click();
+    await expect(title(page)).toHaveText('Guide des universités');
+    expect(await stored(page)).toBe('fr');
+  });
+
+  test('with storage that throws, the app starts in French, switches for the run and stores nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('./');
+    await expect(title(page)).toHaveText('Guide des universités');
+    await page.getByRole('button', { name: 'عربية' }).click();
+    await expect(title(page)).toHaveText('دليل الجامعات');
+    await page.reload();
+    await expect(title(page)).toHaveText('Guide des universités');
+    expect(errors).toEqual([]);
+  });
+
+  test('switching loads the other file, stores the choice and survives a reload', async ({ page }) => {
+    await page.goto('./');
+    await page.getByRole('button', { name: 'عربية' }).click();
+    await expect(title(page)).toHaveText('دليل الجامعات');
+    expect(await stored(page)).toBe('ar');
+    await page.reload();
+    await expect(title(page)).toHaveText('دليل الجامعات');
+    await page.getByRole('button', { name: 'Français' }).click();
+    await expect(title(page)).toHaveText('Guide des universités');
+    expect(await stored(page)).toBe('fr');
+  });
+
+  test('the loading view stays while a content file is held back, and goes when it arrives', async ({ page }) => {
+    const held = await holdBack(page, frenchFile);
+    await page.goto('./');
+    const spinner = page.getByRole('progressbar');
+    await expect(spinner).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(spinner).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+    const color = await page.locator('.spinner circle').getAttribute('stroke');
+    expect(color?.toLowerCase()).toBe('#2196f3');
+    await held.release();
+    await homeShown(page);
+    await expect(spinner).toHaveCount(0);
+  });
+
+  test('the loading view goes when the load fails, leaving the empty catalogue', async ({ page }) => {
+    const held = await holdBack(page, frenchFile);
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.goto('./');
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await held.fail();
+    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(title(page)).toHaveText('');
+    await expect(page.locator('.home-description')).toHaveText('');
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('a failed switch keeps "ar", clears the loading view and shows the French catalogue', async ({ page }) => {
+    await page.route(arabicFile, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto('./');
+    await page.getByRole('button', { name: 'عربية' }).click();
+    await expect(page.getByRole('button', { name: 'Français' })).toBeVisible();
+    await expect(title(page)).toHaveText('Guide des universités');
+    expect(await stored(page)).toBe('ar');
+    await expect(page.locator('.home-card')).toHaveAttribute('dir', 'rtl');
+  });
+
+  test('two loads that end in the opposite order leave the catalogue of the language chosen', async ({ page }) => {
+    await saveLanguage(page, 'ar');
+    const french = await holdBack(page, frenchFile);
+    await page.goto('./');
+    await expect(title(page)).toHaveText('دليل الجامعات');
+    await french.release();
+    await page.waitForTimeout(300);
+    await expect(title(page)).toHaveText('دليل الجامعات');
+  });
+});
+
+test.describe('back button on the home screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await watchPushes(page);
+    await useFixture(page);
+    await page.goto('about:blank');
+    await page.goto('./');
+    await homeShown(page);
+  });
+
+  test.afterEach(async ({ page }) => {
+    if (page.url().startsWith('http')) expect(await pushesWithoutGesture(page)).toBe(0);
+  });
+
+  test('with the drawer open, back closes it and stays', async ({ page }) => {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'About' })).toHaveCount(0);
+    await homeShown(page);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('with the panels expanded, back collapses them and stays, then leaves', async ({ page }) => {
+    await page.getByRole('tab', { name: 'Univ Un' }).click();
+    await expect(page.locator('.univ-details').first()).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await homeShown(page);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('expanded with the drawer open: back closes the drawer, then collapses, then leaves', async ({ page }) => {
+    await page.getByRole('tab', { name: 'Univ Un' }).click();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.locator('.univ-details').first()).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('collapsing or closing by a tap leaves no entry behind', async ({ page }) => {
+    await page.getByRole('tab', { name: 'Univ Un' }).click();
+    await page.getByRole('tab', { name: 'Univ Un' }).click();
+    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('.frame-scrim').click({ position: { x: 330, y: 300 } });
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+
+  test('collapsed, back leaves the app', async ({ page }) => {
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
+  });
+});
+
+test('back while loading leaves the app', async ({ page }) => {
+  await page.goto('about:blank');
+  const held = await holdBack(page, frenchFile);
+  await page.goto('./');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+  await held.release();
+});
+
+test('the home screen does not need the network beyond its packaged files', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (r) => !r.url().startsWith('http://127.0.0.1') && !r.url().startsWith('data:') && outside.push(r.url()));
+  await serveContent(page, '**/nothing', {});
+  await page.goto('./');
+  await homeShown(page);
+  expect(outside).toEqual([]);
+});

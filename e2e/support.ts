@@ -1,0 +1,75 @@
+import { expect, type Page, type Route } from '@playwright/test';
+import { catalogue, testPage } from './fixture';
+
+export const frenchFile = '**/assets/kavrel.json';
+export const arabicFile = '**/assets/ar/kavrel.json';
+
+/** A touch swipe from one point to another, in about ten moves 16 ms apart. */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, options: { steps?: number; release?: boolean } = {}) {
+  const steps = options.steps ?? 10;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+    await page.waitForTimeout(16);
+  }
+  if (options.release !== false) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return {
+    release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  };
+}
+
+/** Holds back responses to `url` until the returned release is called. */
+export async function holdBack(page: Page, url: string | RegExp) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(url, (route) => (released ? route.continue() : void held.push(route)));
+  return {
+    count: () => held.length,
+    release: async () => {
+      released = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+    fail: async () => {
+      released = true;
+      for (const r of held.splice(0)) await r.fulfill({ status: 404, body: 'Not found' });
+    },
+  };
+}
+
+/** Serves `json` in place of a content file. */
+export const serveContent = (page: Page, url: string, json: string | object) =>
+  page.route(url, (route) => route.fulfill({ contentType: 'application/json', body: typeof json === 'string' ? json : JSON.stringify(json) }));
+
+/** Makes every history.pushState record whether the user had just interacted. */
+export const watchPushes = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { pushes: boolean[] };
+    w.pushes = [];
+    const push = history.pushState.bind(history);
+    history.pushState = (...args: Parameters<History['pushState']>) => {
+      w.pushes.push(navigator.userActivation.isActive);
+      push(...args);
+    };
+  });
+
+export const pushesWithoutGesture = (page: Page) =>
+  page.evaluate(() => (window as unknown as { pushes: boolean[] }).pushes.filter((active) => !active).length);
+
+export const saveLanguage = (page: Page, lang: string) => page.addInitScript((l) => localStorage.getItem('lang') ?? localStorage.setItem('lang', l), lang);
+
+export const homeShown = (page: Page) => expect(page.getByRole('tablist', { name: 'Domains' })).toBeVisible();
+
+export const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
+
+/** Serves the small test catalogues and their pages in place of the packaged content. */
+export async function useFixture(page: Page) {
+  await serveContent(page, frenchFile, catalogue('fr'));
+  await serveContent(page, arabicFile, catalogue('ar'));
+  await page.route('**/assets/test/*.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: testPage(new URL(route.request().url()).pathname.split('/').pop()!.replace('.html', '')) }),
+  );
+}

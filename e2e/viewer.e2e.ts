@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+import { holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture } from './support';
+
+const viewer = (page: Page) => page.locator('.viewer');
+const scroller = (page: Page) => page.locator('.viewer .pager');
+const position = (page: Page) => scroller(page).evaluate((el) => el.scrollLeft / el.clientWidth);
+const dots = (page: Page) => page.locator('.viewer .dot').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+const webViews = (page: Page) => page.locator('.viewer .pager-page').evaluateAll((els) => els.map((e) => e.querySelector('iframe') !== null));
+
+async function openLevel(page: Page, univ: string, level: string) {
+  await page.getByRole('tab', { name: univ }).click();
+  await page.getByRole('button', { name: level }).first().click();
+  await expect(viewer(page)).toBeVisible();
+}
+
+// Records the pager's position at every frame until `count` frames have passed.
+const recordPositions = (page: Page) =>
+  scroller(page).evaluate(
+    (el) =>
+      new Promise<{ t: number; p: number }[]>((resolve) => {
+        const start = performance.now();
+        const seen: { t: number; p: number }[] = [];
+        const frame = () => {
+          seen.push({ t: performance.now() - start, p: el.scrollLeft / el.clientWidth });
+          if (performance.now() - start < 600) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+
+test.beforeEach(async ({ page }) => {
+  await watchPushes(page);
+  await useFixture(page);
+  await page.goto('./');
+  await homeShown(page);
+});
+
+test.afterEach(async ({ page }) => {
+  expect(await pushesWithoutGesture(page)).toBe(0);
+});
+
+test('opens at page 0 and follows a touch swipe, dots and buttons changing halfway', async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  expect(await dots(page)).toEqual([16, 8, 8]);
+  await expect(page.getByRole('button', { name: 'Next page' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Previous page' })).toHaveCount(0);
+  expect(await webViews(page)).toEqual([true, false, false]);
+
+  const drag = await swipe(page, { x: 300, y: 300 }, { x: 300 - 200, y: 300 }, { release: false });
+  const p = await position(page);
+  expect(p).toBeGreaterThanOrEqual(0.5);
+  expect(p).toBeLessThan(0.62);
+  const [d0, d1, d2] = await dots(page);
+  expect(Math.abs(d0 - d1)).toBeLessThan(1.6);
+  expect(d0).toBeGreaterThan(12);
+  expect(d0).toBeLessThan(15);
+  expect(d2).toBe(8);
+  await expect(page.getByRole('button', { name: 'Previous page' })).toBeVisible();
+  await drag.release();
+  await expect.poll(() => position(page)).toBe(1);
+  expect(await dots(page)).toEqual([8, 16, 8]);
+});
+
+test('a horizontal swipe over the page moves the pager; a vertical one scrolls the page', async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  const frame = page.frameLocator('.viewer iframe').first();
+  await expect(frame.locator('#name')).toHaveText('z0-0');
+  await swipe(page, { x: 180, y: 400 }, { x: 180, y: 150 });
+  await expect.poll(() => page.locator('.viewer iframe').first().evaluate((f: HTMLIFrameElement) => f.contentWindow!.scrollY)).toBeGreaterThan(100);
+  expect(await position(page)).toBe(0);
+  await swipe(page, { x: 300, y: 300 }, { x: 60, y: 300 });
+  await expect.poll(() => position(page)).toBe(1);
+});
+
+test('next, previous and a dot animate over 300 ms and build the pages passed', async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  const recording = recordPositions(page);
+  await page.getByRole('button', { name: 'Page 3' }).click();
+  const frames = await recording;
+  const moving = frames.filter((f) => f.p > 0.01 && f.p < 1.99);
+  expect(moving.length).toBeGreaterThan(5);
+  const start = frames.filter((f) => f.p === 0).at(-1)!;
+  const end = frames.find((f) => f.p === 2)!;
+  expect(end.t - start.t).toBeGreaterThan(260);
+  expect(end.t - start.t).toBeLessThan(420);
+  expect(await webViews(page)).toEqual([true, true, true]);
+  await expect(page.getByRole('button', { name: 'Next page' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await expect.poll(() => position(page)).toBe(1);
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect.poll(() => position(page)).toBe(2);
+});
+
+test('a page swiped away and back keeps its document and scroll position', async ({ page }) => {
+  const loads: string[] = [];
+  page.on('request', (r) => r.url().includes('/test/') && loads.push(r.url()));
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  const first = page.locator('.viewer iframe').first();
+  await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toHaveText('z0-0');
+  await first.evaluate((f: HTMLIFrameElement) => {
+    f.contentWindow!.scrollTo(0, 240);
+    (f.contentWindow as unknown as { marker: string }).marker = 'kept';
+  });
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect.poll(() => position(page)).toBe(1);
+  await page.getByRole('button', { name: 'Previous page' }).click();
+  await expect.poll(() => position(page)).toBe(0);
+  await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+  expect(await first.evaluate((f: HTMLIFrameElement) => [f.contentWindow!.scrollY, (f.contentWindow as unknown as { marker: string }).marker])).toEqual([240, 'kept']);
+  expect(loads.filter((u) => u.endsWith('z0-0.html'))).toHaveLength(1);
+});
+
+test('the spinner shows while a page is held back and goes when it has loaded', async ({ page }) => {
+  const held = await holdBack(page, '**/test/z0-0.html');
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  const spinner = page.locator('.viewer .web-view-spinner');
+  await expect(spinner).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(spinner).toBeVisible();
+  await held.release();
+  await expect(spinner).toHaveCount(0);
+});
+
+test('a missing page does not leave the spinner forever', async ({ page }) => {
+  await page.route('**/test/z0-0.html', (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  await expect(page.locator('.viewer iframe')).toHaveCount(1);
+  await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+});
+
+test('a link followed inside the page shows the spinner again', async ({ page }) => {
+  await page.route('**/test/z0-0.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p style="margin-top: 200px"><a id="go" href="z0-1.html">next</a></p>' }),
+  );
+  const held = await holdBack(page, '**/test/z0-1.html');
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  await page.frameLocator('.viewer iframe').first().locator('#go').click();
+  await expect(page.locator('.viewer .web-view-spinner')).toBeVisible();
+  await held.release();
+  await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+});
+
+for (const how of ['the back button', 'the system back action']) {
+  test(`${how} closes the viewer and leaves the home screen as it was`, async ({ page }) => {
+    const loads: string[] = [];
+    page.on('request', (r) => r.url().endsWith('z0-0.html') && loads.push(r.url()));
+    await openLevel(page, 'Univ Zéro', 'Niveau 1');
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(() => position(page)).toBe(1);
+    if (how === 'the back button') await page.getByRole('button', { name: 'Back' }).click();
+    else await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Univ Zéro' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.univ-details').first()).toHaveText('Détails zéro');
+    await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+    expect(await position(page)).toBe(0);
+    expect(await webViews(page)).toEqual([true, false, false]);
+    await expect.poll(() => loads.length).toBe(2);
+  });
+}
+
+test('one page: a single dot of 16, no next, no previous', async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 2');
+  expect(await dots(page)).toEqual([16]);
+  const tap = await page.locator('.viewer .dots .tap-area').boundingBox();
+  expect(tap).toMatchObject({ width: 25, height: 25 });
+  expect(tap!.x + tap!.width / 2).toBeCloseTo(180, 0);
+  await expect(page.getByRole('button', { name: /page$/ })).toHaveCount(0);
+});
+
+test('no pages: an empty pager and dots row, no buttons, and back still closes', async ({ page }) => {
+  await openLevel(page, 'Univ Trois', 'Vide');
+  expect(await dots(page)).toEqual([]);
+  await expect(page.locator('.viewer .pager-page')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /page$/ })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+});
+
+test('the sizes follow the layout metrics and the keyboard moves the pager', async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  const back = (await page.getByRole('button', { name: 'Back' }).boundingBox())!;
+  expect(back).toMatchObject({ x: 3.40625, y: 3.40625, width: 41.25, height: 41.25 });
+  const band = (await page.locator('.viewer-band').boundingBox())!;
+  expect(band.height).toBeCloseTo(25 + 41.25 / 2, 1);
+  expect(band.y + band.height).toBe(640);
+  const pager = (await scroller(page).boundingBox())!;
+  expect(pager.height).toBeCloseTo(640 - 41.25 / 2, 1);
+  await scroller(page).focus();
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(() => position(page)).toBe(1);
+  await page.keyboard.press('ArrowLeft');
+  await expect.poll(() => position(page)).toBe(0);
+});
