@@ -73,3 +73,5 @@ export async function useFixture(page: Page) {
     route.fulfill({ contentType: 'text/html', body: testPage(new URL(route.request().url()).pathname.split('/').pop()!.replace('.html', '')) }),
   );
 }
+
+export const harnessUrl = (name: string) => `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390) + 1}/e2e/harness/${name}.html`;

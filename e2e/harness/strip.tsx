@@ -1,0 +1,45 @@
+// Development harness: shows level strips on their own, outside the home screen.
+import { render } from 'preact';
+import '../../src/app/MyApp.css';
+import { updateMetrics } from '../../src/home/metrics';
+import { BackStack } from '../../src/platform/backStack';
+import { Navigator } from '../../src/platform/Navigator';
+import { Arrow, ArrowData } from '../../src/strip/Arrow';
+
+export interface StripSpec {
+  items: [string, string][];
+  pages?: string[][];
+  dir: string;
+  width: number;
+  type: string;
+  rtl?: boolean;
+}
+
+const backStack = new BackStack(window.history, window);
+updateMetrics(window.innerWidth, window.innerHeight);
+
+function show(strips: StripSpec[]) {
+  render(
+    <Navigator backStack={backStack}>
+      <div style={{ background: '#ffffff', position: 'absolute', inset: 0, padding: '40px 0' }}>
+        {strips.map((s, k) => (
+          <div key={k} class="harness-strip" dir={s.rtl ? 'rtl' : 'ltr'} style={{ height: '70px', margin: '0 0 40px' }}>
+            <Arrow
+              items={s.items.map(([name, details]) => new ArrowData(name, details))}
+              pages={s.pages ?? s.items.map(() => [])}
+              arrowDepth={10}
+              dir={s.dir}
+              width={s.width}
+              type={s.type}
+            />
+          </div>
+        ))}
+      </div>
+    </Navigator>,
+    document.getElementById('root')!,
+  );
+}
+
+(window as unknown as { show: typeof show }).show = show;
+const query = new URLSearchParams(location.search).get('strips');
+if (query) show(JSON.parse(query) as StripSpec[]);
