@@ -4,8 +4,8 @@ import { catalogue, testPage } from './fixture';
 export const frenchFile = '**/assets/kavrel.json';
 export const arabicFile = '**/assets/ar/kavrel.json';
 
-/** A touch swipe from one point to another, in about ten moves 16 ms apart. */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, options: { steps?: number; release?: boolean } = {}) {
+/** A touch swipe from one point to another, in about ten moves 16 ms apart; a pause before release ends it without a fling. */
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, options: { steps?: number; release?: boolean; pause?: number } = {}) {
   const steps = options.steps ?? 10;
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];
@@ -16,6 +16,7 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
     await page.waitForTimeout(16);
   }
+  if (options.pause) await page.waitForTimeout(options.pause);
   if (options.release !== false) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   return {
     release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
@@ -75,3 +76,12 @@ export async function useFixture(page: Page) {
 }
 
 export const harnessUrl = (name: string) => `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390) + 1}/e2e/harness/${name}.html`;
+
+/** A swipe view's position in pages; within a device pixel of a page is on it. */
+export const pagePosition = (locator: import('@playwright/test').Locator) =>
+  locator.evaluate((el) => {
+    const width = el.getBoundingClientRect().width;
+    const offset = Math.abs(el.scrollLeft);
+    const page = Math.round(offset / width);
+    return Math.abs(offset - page * width) < 1 ? page : offset / width;
+  });

@@ -2,11 +2,16 @@
 export type Ticker = (onFrame: (now: number) => void) => () => void;
 
 export const frameTicker: Ticker = (onFrame) => {
+  let cancelled = false;
   let id = 0;
   const loop = (now: number) => {
     onFrame(now);
-    id = requestAnimationFrame(loop);
+    // onFrame may have cancelled the ticker itself.
+    if (!cancelled) id = requestAnimationFrame(loop);
   };
   id = requestAnimationFrame(loop);
-  return () => cancelAnimationFrame(id);
+  return () => {
+    cancelled = true;
+    cancelAnimationFrame(id);
+  };
 };

@@ -18,11 +18,14 @@ export class MyWebView {
  */
 export function PageView({ config }: { config: MyWebView }) {
   const [isLoading, setLoading] = useState(false);
-  const [fullUrl] = useState(() => {
+  // Made once, on start. A parent that rebuilds hands over a new configuration with a
+  // placeholder; the page view goes on showing the web view that it started.
+  const [webView] = useState(() => {
     const url = config.url === '' ? '' : assetsBase() + config.url;
     config.webView = { initialUrl: url, scripts: true };
-    return url;
+    return config.webView;
   });
+  const fullUrl = webView.initialUrl;
   const frame = useRef<HTMLIFrameElement>(null);
 
   useEffect(() => {
@@ -54,7 +57,7 @@ export function PageView({ config }: { config: MyWebView }) {
 
   return (
     <div class="web-view">
-      <iframe ref={frame} src={config.webView.initialUrl ?? undefined} title={config.url} />
+      <iframe ref={frame} src={fullUrl ?? undefined} title={config.url} />
       {isLoading && (
         <div class="web-view-spinner">
           <Spinner strokeWidth={4} />

@@ -35,8 +35,7 @@ export function TabView({ controller, pages, style, class: className }: TabViewP
     const onScroll = () => {
       if (controller.isAnimating) return;
       const position = pagesOf(el);
-      const rounded = Math.round(position);
-      if (!touching && Math.abs(position - rounded) < 0.001) controller.settle(rounded);
+      if (!touching && Number.isInteger(position)) controller.settle(position);
       else controller.dragTo(position);
     };
     const onTouchStart = () => {
