@@ -16,6 +16,10 @@ const run = (command, args, env = {}) => {
 };
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
+// The packaged content first: one check of everything the content files name.
+if (run('npm', ['run', '--silent', 'check-content']) === 0) passed++;
+else failed++;
+
 // Vitest: its JSON report counts the tests.
 const unitReport = join(dir, 'unit.json');
 const unitStatus = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);

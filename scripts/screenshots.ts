@@ -1,7 +1,7 @@
 // Takes the README's screenshots of the built app at 360 × 640: `npm run screenshots`.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { chromiumArgs, chromiumPath } from './chromium';
 
 const port = 4395;
 const out = 'docs/screenshots';
@@ -9,7 +9,7 @@ const server = spawn('node', ['scripts/serve.mjs', 'dist'], { env: { ...process.
 await new Promise((r) => setTimeout(r, 500));
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const shoot = async (lang, name, act) => {
+const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: import('@playwright/test').Page) => Promise<unknown>) => {
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
   await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
   const page = await context.newPage();
@@ -23,7 +23,7 @@ const shoot = async (lang, name, act) => {
 
 const univ = { fr: 'Université de Valmère', ar: 'جامعة فالمير' };
 const level = { fr: 'L1', ar: 'ل1' };
-for (const lang of ['fr', 'ar']) {
+for (const lang of ['fr', 'ar'] as const) {
   await shoot(lang, 'home');
   await shoot(lang, 'expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click());
   await shoot(lang, 'viewer', async (p) => {

@@ -1,7 +1,7 @@
 // Finds Debian's Chromium (or CHROMIUM_PATH) and the flags that keep it quiet offline.
 import { execFileSync } from 'node:child_process';
 
-export function chromiumPath() {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {

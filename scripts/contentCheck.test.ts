@@ -1,0 +1,100 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { checkContent } from './contentCheck';
+
+type Files = Record<string, string>;
+
+const catalogue = (name: string) =>
+  JSON.stringify({
+    mobapp: name,
+    description: 'd',
+    domains: { Santé: { 'Université A': { details: 'x', icon: 'a', type: '0', levels: { L1: { details: 'y', texts: { '1': 'p/a.html' } } } } } },
+  });
+
+const valid = (): Files => ({
+  'assets/kavrel.json': catalogue('fr'),
+  'assets/ar/kavrel.json': catalogue('ar'),
+  'assets/about.html': '<p>',
+  'assets/ar/about.html': '<p>',
+  'assets/p/a.html': '<p>',
+  'assets/drawable/a.svg': '<svg/>',
+  'assets/drawable/a_b.svg': '<svg/>',
+});
+
+function folder(files: Files): string {
+  const root = mkdtempSync(join(tmpdir(), 'content-'));
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+// Edits the Arabic file's decoded catalogue.
+const arabic = (edit: (c: any) => void) => (files: Files) => {
+  const c = JSON.parse(files['assets/ar/kavrel.json']);
+  edit(c);
+  files['assets/ar/kavrel.json'] = JSON.stringify(c);
+};
+const univ = (c: any) => c.domains['Santé']['Université A'];
+
+describe('the content check', () => {
+  it('passes the packaged content', async () => {
+    expect((await checkContent('public')).errors).toEqual([]);
+  });
+
+  it('passes a small valid folder without warnings', async () => {
+    expect(await checkContent(folder(valid()))).toEqual({ errors: [], warnings: [] });
+  });
+
+  it.each([
+    ['invalid JSON', (f: Files) => void (f['assets/ar/kavrel.json'] = '{"mobapp": "x",}'), 'assets/ar/kavrel.json: not valid JSON (JSON: expected a member name at position 15'],
+    ['a missing file', (f: Files) => void delete f['assets/ar/kavrel.json'], 'assets/ar/kavrel.json: file missing'],
+    ['a top level that is an array', (f: Files) => void (f['assets/ar/kavrel.json'] = '[]'), 'assets/ar/kavrel.json: the top level is array, not an object'],
+    ['a null', arabic((c) => (c.mobapp = null)), 'assets/ar/kavrel.json: mobapp: null, expected a string'],
+    ['a number for "type"', arabic((c) => (univ(c).type = 0)), 'assets/ar/kavrel.json: domains › "Santé" › "Université A" › type: number, expected a string'],
+    ['an array for "texts"', arabic((c) => (univ(c).levels.L1.texts = ['p/a.html'])), 'assets/ar/kavrel.json: domains › "Santé" › "Université A" › levels › "L1" › texts: array, expected an object'],
+    ['a domain without universities', arabic((c) => (c.domains['Santé'] = {})), 'assets/ar/kavrel.json: domains › "Santé": no university, at least 1'],
+    [
+      'seven levels',
+      arabic((c) => (univ(c).levels = Object.fromEntries(Array.from({ length: 7 }, (_, i) => [`L${i}`, {}])))),
+      'assets/ar/kavrel.json: domains › "Santé" › "Université A" › levels: 7 levels, at most 6',
+    ],
+    ['another number of domains', arabic((c) => (c.domains.Droit = { U: {} })), 'assets/ar/kavrel.json: domains: 2 domains, assets/kavrel.json has 1'],
+    ['another number of universities', arabic((c) => (c.domains['Santé'].B = {})), 'assets/ar/kavrel.json: domain 1: 2 universities, assets/kavrel.json has 1'],
+    ['a missing page', (f: Files) => void delete f['assets/p/a.html'], 'assets/kavrel.json: domains › "Santé" › "Université A" › levels › "L1" › texts › "1": page "p/a.html" missing'],
+    ['a page outside assets', arabic((c) => (univ(c).levels.L1.texts['1'] = '../../etc/passwd')), 'page "../../etc/passwd" lies outside assets/'],
+    ['a missing about page', (f: Files) => void delete f['assets/ar/about.html'], 'assets/ar/about.html: about page missing'],
+    ['a missing tinted icon', (f: Files) => void delete f['assets/drawable/a_b.svg'], 'assets/kavrel.json: domains › "Santé" › "Université A" › icon: icon "drawable/a_b.svg" missing'],
+  ])('reports %s', async (_, breakIt, message) => {
+    const files = valid();
+    breakIt(files);
+    const { errors } = await checkContent(folder(files));
+    expect(errors.some((e) => e.includes(message)), errors.join('\n')).toBe(true);
+  });
+
+  it('warns about members the app does not read', async () => {
+    const files = valid();
+    arabic((c) => (univ(c).website = 'x'))(files);
+    const report = await checkContent(folder(files));
+    expect(report.errors).toEqual([]);
+    expect(report.warnings).toEqual(['assets/ar/kavrel.json: domains › "Santé" › "Université A" › "website": unknown member, ignored by the app']);
+  });
+
+  it('reports every problem and exits non-zero from the command line', () => {
+    const files = valid();
+    delete files['assets/about.html'];
+    arabic((c) => (c.description = 3))(files);
+    const root = folder(files);
+    const run = spawnSync('npx', ['tsx', 'scripts/check-content.ts', root], { encoding: 'utf8' });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('error: assets/ar/kavrel.json: description: number, expected a string');
+    expect(run.stderr).toContain('error: assets/about.html: about page missing');
+    expect(run.stdout).toContain('content check: 2 error(s)');
+    rmSync(root, { recursive: true });
+    expect(spawnSync('npx', ['tsx', 'scripts/check-content.ts'], { encoding: 'utf8' }).status).toBe(0);
+  });
+});

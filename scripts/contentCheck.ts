@@ -1,0 +1,137 @@
+/**
+ * Checks the packaged content: both content files and everything they point at.
+ * Reports every problem with the file and the path of members inside it.
+ */
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join, normalize, sep } from 'node:path';
+import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../src/platform/json';
+
+export const contentFiles = ['assets/kavrel.json', 'assets/ar/kavrel.json'] as const;
+export const aboutPages = ['about.html', 'ar/about.html'];
+export const maxLevels = 6;
+
+export interface Report {
+  errors: string[];
+  warnings: string[];
+}
+
+type Kind = 'string' | 'object';
+
+const members: Record<string, Record<string, Kind>> = {
+  top: { mobapp: 'string', description: 'string', domains: 'object' },
+  university: { details: 'string', icon: 'string', type: 'string', levels: 'object' },
+  level: { details: 'string', texts: 'object' },
+};
+
+const kindOf = (v: JsonValue) => (v === null ? 'null' : Array.isArray(v) ? 'array' : isJsonObject(v) ? 'object' : typeof v);
+const where = (path: string[]) => path.join(' › ');
+const named = (name: string) => JSON.stringify(name);
+
+interface Shape {
+  domains: number[];
+}
+
+/** Checks one content file; returns its shape (universities per domain) when it decodes. */
+async function checkFile(root: string, file: string, report: Report): Promise<Shape | undefined> {
+  const error = (path: string[], message: string) => report.errors.push(`${file}: ${path.length ? `${where(path)}: ` : ''}${message}`);
+  const warn = (path: string[], message: string) => report.warnings.push(`${file}: ${path.length ? `${where(path)}: ` : ''}${message}`);
+  const assets = join(root, 'assets');
+
+  let text: string;
+  try {
+    text = await readFile(join(root, file), 'utf8');
+  } catch {
+    error([], 'file missing');
+    return undefined;
+  }
+  let top: JsonValue;
+  try {
+    top = decodeJson(text);
+  } catch (e) {
+    error([], `not valid JSON (${(e as Error).message})`);
+    return undefined;
+  }
+  if (!isJsonObject(top)) {
+    error([], `the top level is ${kindOf(top)}, not an object`);
+    return undefined;
+  }
+
+  // The members that the table names, each of its type; others are warned about.
+  const typed = (object: JsonObject, table: Record<string, Kind>, path: string[]) => {
+    for (const [name, value] of object) {
+      const kind = table[name];
+      if (!kind) warn([...path, named(name)], 'unknown member, ignored by the app');
+      else if (kindOf(value) !== kind) error([...path, name], `${kindOf(value)}, expected ${kind === 'object' ? 'an object' : 'a string'}`);
+    }
+  };
+  const fileExists = (path: string[], relative: string, what: string) => {
+    const full = normalize(join(assets, relative));
+    if (!full.startsWith(assets + sep)) error(path, `${what} "${relative}" lies outside assets/`);
+    else if (!existsSync(full)) error(path, `${what} "${relative}" missing`);
+  };
+
+  typed(top, members.top, []);
+  const shape: Shape = { domains: [] };
+  const domains = top.get('domains');
+  if (!isJsonObject(domains)) return shape;
+
+  for (const [domain, univs] of domains) {
+    const dPath = ['domains', named(domain)];
+    if (!isJsonObject(univs)) {
+      error(dPath, `${kindOf(univs)}, expected an object of universities`);
+      shape.domains.push(0);
+      continue;
+    }
+    shape.domains.push(univs.size);
+    if (univs.size === 0) error(dPath, 'no university, at least 1');
+    for (const [univ, info] of univs) {
+      const uPath = [...dPath, named(univ)];
+      if (!isJsonObject(info)) {
+        error(uPath, `${kindOf(info)}, expected an object`);
+        continue;
+      }
+      typed(info, members.university, uPath);
+      const icon = info.get('icon');
+      const base = typeof icon === 'string' ? icon : '';
+      for (const variant of ['.svg', '_b.svg']) fileExists([...uPath, 'icon'], `drawable/${base}${variant}`, 'icon');
+      const levels = info.get('levels');
+      if (!isJsonObject(levels)) continue;
+      if (levels.size > maxLevels) error([...uPath, 'levels'], `${levels.size} levels, at most ${maxLevels}`);
+      for (const [level, lv] of levels) {
+        const lPath = [...uPath, 'levels', named(level)];
+        if (!isJsonObject(lv)) {
+          error(lPath, `${kindOf(lv)}, expected an object`);
+          continue;
+        }
+        typed(lv, members.level, lPath);
+        const texts = lv.get('texts');
+        if (!isJsonObject(texts)) continue;
+        for (const [name, page] of texts) {
+          const pPath = [...lPath, 'texts', named(name)];
+          if (typeof page !== 'string') error(pPath, `${kindOf(page)}, expected a string`);
+          else fileExists(pPath, page, 'page');
+        }
+      }
+    }
+  }
+  return shape;
+}
+
+export async function checkContent(root: string): Promise<Report> {
+  const report: Report = { errors: [], warnings: [] };
+  const [fr, ar] = await Promise.all(contentFiles.map((file) => checkFile(root, file, report)));
+  if (fr && ar) {
+    if (fr.domains.length !== ar.domains.length) {
+      report.errors.push(`${contentFiles[1]}: domains: ${ar.domains.length} domains, ${contentFiles[0]} has ${fr.domains.length}`);
+    } else {
+      fr.domains.forEach((n, d) => {
+        if (ar.domains[d] !== n) report.errors.push(`${contentFiles[1]}: domain ${d + 1}: ${ar.domains[d]} universities, ${contentFiles[0]} has ${n}`);
+      });
+    }
+  }
+  for (const page of aboutPages) {
+    if (!existsSync(join(root, 'assets', page))) report.errors.push(`assets/${page}: about page missing`);
+  }
+  return report;
+}
