@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   // Relative, so that the app works from any folder it is served from.
@@ -8,4 +9,38 @@ export default defineConfig({
     assetsDir: 'static',
     target: 'es2022',
   },
+  plugins: [
+    VitePWA({
+      // The app registers the worker itself and decides when a new build takes over.
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: {
+        name: 'Veltoria',
+        short_name: 'Veltoria',
+        description: 'Universités, formations et niveaux, en français et en arabe, sans connexion.',
+        lang: 'en-US',
+        dir: 'ltr',
+        start_url: '.',
+        scope: '.',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#2196f3',
+        background_color: '#ffffff',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // Every packaged file: the app, both content files, every page and picture.
+        globPatterns: ['**/*.{js,css,html,json,svg,png,webmanifest}'],
+        cleanupOutdatedCaches: true,
+        // A missing page must stay missing, not turn into the app.
+        navigateFallback: null,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ],
 });

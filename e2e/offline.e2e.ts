@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { homeShown } from './support';
+
+test.use({ serviceWorkers: 'allow' });
+
+const title = (page: Page) => page.locator('.home-name');
+
+/** Waits until the worker is active and controls the page. */
+async function installed(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await homeShown(page);
+}
+
+async function openAbout(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const h1 = page.frameLocator('.frame-drawer iframe').locator('h1');
+  const text = await h1.textContent({ timeout: 5000 });
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  return text;
+}
+
+test('after one visit the app works offline in both languages', async ({ page, context }) => {
+  await page.goto('./');
+  await installed(page);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(title(page)).toHaveText('Guide des universités');
+  expect(await openAbout(page)).toBe('À propos');
+
+  await page.getByRole('tab', { name: 'Université de Valmère' }).click();
+  await page.getByRole('button', { name: 'L1' }).first().click();
+  const frame = page.frameLocator('.viewer iframe');
+  await expect(frame.first().locator('h1')).toHaveText('L1');
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect(frame.nth(1).locator('.step')).toHaveText('Admission');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'عربية' }).click();
+  await expect(title(page)).toHaveText('دليل الجامعات');
+  await page.getByRole('button', { name: 'ل1' }).first().click();
+  await expect(frame.first().locator('h1')).toHaveText('ل1');
+  await page.goBack();
+  expect(await openAbout(page)).toBe('حول التطبيق');
+  await page.reload();
+  await expect(title(page)).toHaveText('دليل الجامعات');
+});
+
+test.describe('a new build', () => {
+  let server: ChildProcess;
+  let root: string;
+  const port = Number(process.env.E2E_PORT ?? 4390) + 5;
+
+  test.beforeAll(async () => {
+    root = mkdtempSync(join(tmpdir(), 'veltoria-builds-'));
+    cpSync('dist', root, { recursive: true });
+    server = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+    await new Promise((r) => setTimeout(r, 400));
+  });
+
+  test.afterAll(() => {
+    server.kill();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  // Rewrites two packaged files as a later build would, with the worker's revisions.
+  function deployNextBuild() {
+    const edit = (file: string, from: string, to: string) => {
+      const text = readFileSync(join(root, file), 'utf8').replace(from, to);
+      writeFileSync(join(root, file), text);
+      const revision = createHash('md5').update(text).digest('hex');
+      const sw = readFileSync(join(root, 'sw.js'), 'utf8');
+      const entry = new RegExp(`("${file.replace(/[./]/g, '\\$&')}",revision:")[0-9a-f]+"`);
+      expect(sw).toMatch(entry);
+      writeFileSync(join(root, 'sw.js'), sw.replace(entry, `$1${revision}"`));
+    };
+    edit('assets/kavrel.json', '"Guide des universités"', '"Guide des universités, édition 2"');
+    edit('assets/about.html', '<h1>À propos</h1>', '<h1>À propos, édition 2</h1>');
+  }
+
+  test('takes over at the next start, never mixing files of two builds', async ({ page, context }) => {
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await installed(page);
+    await expect(title(page)).toHaveText('Guide des universités');
+
+    deployNextBuild();
+    await page.reload();
+    // The new worker installs and waits; this run stays wholly on the first build.
+    await expect
+      .poll(() => page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.waiting !== null && r?.waiting !== undefined)), { timeout: 15_000 })
+      .toBe(true);
+    await expect(title(page)).toHaveText('Guide des universités');
+    expect(await openAbout(page)).toBe('À propos');
+    // A reload is not a new start: the window stays on the first build.
+    await page.reload();
+    await expect(title(page)).toHaveText('Guide des universités');
+    expect(await openAbout(page)).toBe('À propos');
+
+    // The next start, once the app's window has closed, runs wholly on the second build.
+    await page.close();
+    const next = await context.newPage();
+    await next.goto(`http://127.0.0.1:${port}/`);
+    await expect(title(next)).toHaveText('Guide des universités, édition 2', { timeout: 15_000 });
+    expect(await openAbout(next)).toBe('À propos, édition 2');
+    const caches = await next.evaluate(async () => {
+      const names = await self.caches.keys();
+      const keys = (await Promise.all(names.map(async (n) => (await (await self.caches.open(n)).keys()).map((r) => r.url)))).flat();
+      return keys.filter((u) => u.includes('assets/kavrel.json'));
+    });
+    expect(caches).toHaveLength(1);
+  });
+});
