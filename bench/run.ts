@@ -145,7 +145,9 @@ async function frameCost(page: Page, action: () => Promise<void>): Promise<Frame
   return { perFrame: total / Math.max(1, drawn), longest: Math.max(0, ...tasks), over: tasks.filter((t) => t > 16.7).length };
 }
 
-async function viewerFrames(): Promise<FrameCost> {
+// Next, next, previous, previous: the first pass builds pages 1 and 2 on the way (a new
+// page view loads its document); the second animates between pages already built.
+async function viewerFrames(): Promise<{ first: FrameCost; built: FrameCost }> {
   const { context, page } = await phone();
   await page.goto(origin);
   await shownAt(page);
@@ -153,14 +155,18 @@ async function viewerFrames(): Promise<FrameCost> {
   await page.getByRole('button', { name: 'L1' }).first().click();
   await page.locator('.viewer .dot').first().waitFor();
   await page.waitForTimeout(800);
-  const cost = await frameCost(page, async () => {
-    for (const name of ['Next page', 'Next page', 'Previous page', 'Previous page']) {
-      await page.getByRole('button', { name }).click();
-      await page.waitForTimeout(450);
-    }
-  });
+  const pass = () =>
+    frameCost(page, async () => {
+      for (const name of ['Next page', 'Next page', 'Previous page', 'Previous page']) {
+        await page.getByRole('button', { name }).click();
+        await page.waitForTimeout(450);
+      }
+    });
+  const first = await pass();
+  await page.waitForTimeout(500);
+  const built = await pass();
   await context.close();
-  return cost;
+  return { first, built };
 }
 
 async function stripFrames(): Promise<FrameCost> {
@@ -278,9 +284,11 @@ try {
   put('language switch, tap to home shown', median(await languageSwitch()), 'ms');
 
   const viewer = await viewerFrames();
-  put('viewer animation: main-thread time per frame', viewer.perFrame, 'ms');
-  put('viewer animation: longest main-thread task', viewer.longest, 'ms');
-  put('viewer animation: tasks over 16.7 ms', viewer.over, 'count', { text: '0', ok: viewer.over === 0 });
+  put('viewer first pass, building pages: main-thread time per frame', viewer.first.perFrame, 'ms');
+  put('viewer first pass, building pages: tasks over 16.7 ms', viewer.first.over, 'count');
+  put('viewer animation: main-thread time per frame', viewer.built.perFrame, 'ms');
+  put('viewer animation: longest main-thread task', viewer.built.longest, 'ms');
+  put('viewer animation: tasks over 16.7 ms', viewer.built.over, 'count', { text: '0', ok: viewer.built.over === 0 });
   const strip = await stripFrames();
   put('strip drag: main-thread time per frame', strip.perFrame, 'ms');
   put('strip drag: longest main-thread task', strip.longest, 'ms');

@@ -15,6 +15,7 @@ type FrameProps = {
 };
 
 const edgeWidth = 20;
+const slideMs = 250;
 
 /**
  * A screen frame: a body inside the safe area and a side drawer on the left edge,
@@ -36,8 +37,14 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, children }: 
     };
   }, [frameKey]);
 
+  // The content stays while the drawer slides out, then goes.
   useEffect(() => {
-    if (open) setPresent(true);
+    if (open) {
+      setPresent(true);
+      return;
+    }
+    const timer = setTimeout(() => setPresent(false), slideMs);
+    return () => clearTimeout(timer);
   }, [open]);
 
   const shown = open || present || drag !== null;
@@ -71,8 +78,7 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, children }: 
             role="dialog"
             aria-label={drawerLabel}
             aria-modal="true"
-            style={{ width: px(drawerWidth), transform: `translateX(${offset}px)` }}
-            onTransitionEnd={() => !open && setPresent(false)}
+            style={{ width: px(drawerWidth), transform: `translateX(${offset}px)`, transitionDuration: `${slideMs}ms` }}
           >
             {drawer()}
           </div>

@@ -2,7 +2,7 @@ import type { ComponentChildren, CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ease } from '../curves';
 import type { PageController, PagerScroller } from './PageController';
-import { pagesInView, pagesOf, scrollToPages } from './scrollPosition';
+import { PageScroll, pagesInView } from './scrollPosition';
 import './Pager.css';
 
 type PagerProps = {
@@ -25,17 +25,18 @@ export function Pager({ controller, pageCount, page, style, label }: PagerProps)
 
   useLayoutEffect(() => {
     const el = ref.current!;
+    const scroll = new PageScroll(el);
     const scroller: PagerScroller = {
-      jumpTo: (p) => scrollToPages(el, p),
+      jumpTo: (p) => scroll.jumpTo(p),
       setSnapping: (on) => el.classList.toggle('free', !on),
       get pageCount() {
         return pageCount;
       },
     };
-    scrollToPages(el, controller.initialPage);
-    controller.attach(scroller, pagesOf(el));
+    if (controller.initialPage !== 0) scroll.jumpTo(controller.initialPage);
+    controller.attach(scroller, controller.initialPage);
     const onScroll = () => {
-      const position = pagesOf(el);
+      const position = scroll.position();
       setBuilt((old) => {
         const fresh = pagesInView(position, pageCount).filter((i) => !old.has(i));
         return fresh.length ? new Set([...old, ...fresh]) : old;
@@ -49,6 +50,7 @@ export function Pager({ controller, pageCount, page, style, label }: PagerProps)
       el.removeEventListener('scroll', onScroll);
       el.removeEventListener('touchstart', hold);
       controller.detach(scroller);
+      scroll.dispose();
     };
   }, [controller, pageCount]);
 

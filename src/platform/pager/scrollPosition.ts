@@ -1,19 +1,44 @@
 /**
- * The position of a horizontal scroller in pages. Right to left, scrollLeft runs
- * from 0 down to negative values, so the distance from the start is its magnitude.
+ * The position in pages of a horizontal scroller whose pages are as wide as it is.
+ * The width comes from a ResizeObserver and the direction is read once, so moving
+ * the scroller frame by frame never forces a layout. Right to left, scrollLeft runs
+ * from 0 down to negative values: the distance from the start is its magnitude.
  */
-export function pagesOf(el: HTMLElement): number {
-  const width = el.getBoundingClientRect().width;
-  if (width <= 0) return 0;
-  const offset = Math.abs(el.scrollLeft);
-  const page = Math.round(offset / width);
-  // Pages of a fractional width snap to whole device pixels: within a pixel is on the page.
-  return Math.abs(offset - page * width) < 1 ? page : offset / width;
-}
+export class PageScroll {
+  private width = 0;
+  private pending: number | undefined;
+  private readonly sign: number;
+  private readonly observer: ResizeObserver;
 
-export function scrollToPages(el: HTMLElement, pages: number): void {
-  const rtl = getComputedStyle(el).direction === 'rtl';
-  el.scrollLeft = (rtl ? -1 : 1) * pages * el.getBoundingClientRect().width;
+  constructor(private readonly el: HTMLElement) {
+    this.sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+    this.observer = new ResizeObserver(([entry]) => {
+      this.width = entry.borderBoxSize[0].inlineSize;
+      if (this.pending !== undefined) this.jumpTo(this.pending);
+    });
+    this.observer.observe(el);
+  }
+
+  position(): number {
+    if (this.width <= 0) return this.pending ?? 0;
+    const offset = Math.abs(this.el.scrollLeft);
+    const page = Math.round(offset / this.width);
+    // Pages of a fractional width snap to whole device pixels: within a pixel is on the page.
+    return Math.abs(offset - page * this.width) < 1 ? page : offset / this.width;
+  }
+
+  jumpTo(pages: number): void {
+    if (this.width <= 0) {
+      this.pending = pages;
+      return;
+    }
+    this.pending = undefined;
+    this.el.scrollLeft = this.sign * pages * this.width;
+  }
+
+  dispose(): void {
+    this.observer.disconnect();
+  }
 }
 
 /** The pages that a position shows, wholly or in part. */

@@ -1,6 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { pagesOf, scrollToPages } from '../pager/scrollPosition';
+import { PageScroll } from '../pager/scrollPosition';
 import type { TabController } from './TabController';
 import './TabView.css';
 
@@ -22,19 +22,20 @@ export function TabView({ controller, pages, style, class: className }: TabViewP
 
   useLayoutEffect(() => {
     const el = ref.current!;
+    const scroll = new PageScroll(el);
     // Values written by a drag of this view are already where the view is.
     const follow = () => {
       const animating = controller.isAnimating;
       if (!animating && !el.classList.contains('free')) return;
       el.classList.add('free');
-      scrollToPages(el, controller.animation.value);
+      scroll.jumpTo(controller.animation.value);
       if (!animating) el.classList.remove('free');
     };
-    scrollToPages(el, controller.animation.value);
+    if (controller.animation.value !== 0) scroll.jumpTo(controller.animation.value);
     let touching = false;
     const onScroll = () => {
       if (controller.isAnimating) return;
-      const position = pagesOf(el);
+      const position = scroll.position();
       if (!touching && Number.isInteger(position)) controller.settle(position);
       else controller.dragTo(position);
     };
@@ -59,6 +60,7 @@ export function TabView({ controller, pages, style, class: className }: TabViewP
       el.removeEventListener('touchstart', onTouchStart);
       el.removeEventListener('touchend', onTouchEnd);
       el.removeEventListener('touchcancel', onTouchEnd);
+      scroll.dispose();
     };
   }, [controller, count]);
 
