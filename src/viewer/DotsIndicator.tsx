@@ -27,7 +27,8 @@ export function DotsIndicator({ controller, itemCount, onPageSelected, color }: 
         radius={dotTapSize / 2}
         style={{ width: px(dotTapSize), height: px(dotTapSize), flex: 'none' }}
       >
-        <span class="dot" style={{ width: px(size), height: px(size), borderRadius: '50%', background: color }} />
+        {/* Scaled rather than resized: a dot that grows frame by frame needs no layout. */}
+        <span class="dot" style={{ width: '16px', height: '16px', borderRadius: '50%', background: color, transform: `scale(${size / 16})` }} />
       </TapArea>
     );
   };
