@@ -119,8 +119,8 @@ interface FrameCost {
   over: number;
 }
 
-// Main-thread work from a Chrome trace: the renderer's top-level tasks during the action,
-// divided among the frames drawn; a task over 16.7 ms cannot fit in one frame.
+// Main-thread work from a Chrome trace: the renderer's top-level tasks that do frame work
+// during the action, divided among the frames drawn; a task over 16.7 ms cannot fit in one frame.
 async function frameCost(page: Page, action: () => Promise<void>): Promise<FrameCost> {
   await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
   const frames = await page.evaluate(() => {
@@ -137,10 +137,17 @@ async function frameCost(page: Page, action: () => Promise<void>): Promise<Frame
   });
   await action();
   const drawn = frames + (await page.evaluate(() => ((window as unknown as { counting: boolean }).counting = false, (window as unknown as { frames: number }).frames)));
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; dur?: number; tid: number; pid: number; args?: { name?: string } }[] };
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } }[] };
   const events = trace.traceEvents;
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const tasks = events.filter((e) => e.name === 'RunTask' && e.ph === 'X' && main && e.tid === main.tid && e.pid === main.pid).map((e) => (e.dur ?? 0) / 1000);
+  const onMain = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X') as { name: string; ts: number; dur?: number }[];
+  // Frame work: script, style, layout and paint. A task that only takes a message from the
+  // browser process (a resource arriving, say) draws nothing.
+  const frameWork = new Set(['FireAnimationFrame', 'EventDispatch', 'FunctionCall', 'TimerFire', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize']);
+  const work = onMain.filter((e) => frameWork.has(e.name));
+  const tasks = onMain
+    .filter((e) => e.name === 'RunTask' && work.some((w) => w.ts >= e.ts && w.ts < e.ts + (e.dur ?? 0)))
+    .map((e) => (e.dur ?? 0) / 1000);
   const total = tasks.reduce((a, b) => a + b, 0);
   return { perFrame: total / Math.max(1, drawn), longest: Math.max(0, ...tasks), over: tasks.filter((t) => t > 16.7).length };
 }

@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ease } from '../curves';
 import type { PageController, PagerScroller } from './PageController';
 import { PageScroll, pagesInView } from './scrollPosition';
+import './swipe.css';
 import './Pager.css';
 
 type PagerProps = {
@@ -64,9 +65,9 @@ export function Pager({ controller, pageCount, page, style, label }: PagerProps)
   };
 
   return (
-    <div ref={ref} class="pager" style={style} tabIndex={0} aria-label={label} onKeyDown={onKeyDown}>
+    <div ref={ref} class="pager swipe" style={style} tabIndex={0} aria-label={label} onKeyDown={onKeyDown}>
       {Array.from({ length: pageCount }, (_, i) => (
-        <div class="pager-page" key={i} aria-hidden={!built.has(i)}>
+        <div class="pager-page swipe-page" key={i} aria-hidden={!built.has(i)}>
           {built.has(i) && page(i)}
         </div>
       ))}

@@ -2,6 +2,7 @@ import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { PageScroll } from '../pager/scrollPosition';
 import type { TabController } from './TabController';
+import '../pager/swipe.css';
 import './TabView.css';
 
 type TabViewProps = {
@@ -65,9 +66,9 @@ export function TabView({ controller, pages, style, class: className }: TabViewP
   }, [controller, count]);
 
   return (
-    <div ref={ref} class={className ? `tab-view ${className}` : 'tab-view'} style={style}>
+    <div ref={ref} class={className ? `tab-view swipe ${className}` : 'tab-view swipe'} style={style}>
       {pages.map((page, i) => (
-        <div class="tab-view-page" key={i}>
+        <div class="tab-view-page swipe-page" key={i}>
           {page}
         </div>
       ))}
