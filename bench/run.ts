@@ -122,7 +122,7 @@ interface FrameCost {
 // Main-thread work from a Chrome trace: the renderer's top-level tasks that do frame work
 // during the action, divided among the frames drawn; a task over 16.7 ms cannot fit in one frame.
 async function frameCost(page: Page, action: () => Promise<void>): Promise<FrameCost> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   const frames = await page.evaluate(() => {
     const w = window as unknown as { frames: number; counting: boolean };
     w.frames = 0;
@@ -146,7 +146,7 @@ async function frameCost(page: Page, action: () => Promise<void>): Promise<Frame
   const frameWork = new Set(['FireAnimationFrame', 'EventDispatch', 'FunctionCall', 'TimerFire', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize']);
   const work = onMain.filter((e) => frameWork.has(e.name));
   const tasks = onMain
-    .filter((e) => e.name === 'RunTask' && work.some((w) => w.ts >= e.ts && w.ts < e.ts + (e.dur ?? 0)))
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && work.some((w) => w.ts >= e.ts && w.ts < e.ts + (e.dur ?? 0)))
     .map((e) => (e.dur ?? 0) / 1000);
   const total = tasks.reduce((a, b) => a + b, 0);
   return { perFrame: total / Math.max(1, drawn), longest: Math.max(0, ...tasks), over: tasks.filter((t) => t > 16.7).length };
@@ -162,10 +162,11 @@ async function viewerFrames(): Promise<{ first: FrameCost; built: FrameCost }> {
   await page.getByRole('button', { name: 'L1' }).first().click();
   await page.locator('.viewer .dot').first().waitFor();
   await page.waitForTimeout(800);
+  // Taps from inside the page: Playwright's own checks before a click run on the main thread too.
   const pass = () =>
     frameCost(page, async () => {
       for (const name of ['Next page', 'Next page', 'Previous page', 'Previous page']) {
-        await page.getByRole('button', { name }).click();
+        await page.evaluate((name) => (document.querySelector(`[aria-label="${name}"]`) as HTMLElement).click(), name);
         await page.waitForTimeout(450);
       }
     });

@@ -6,15 +6,13 @@ import { Icon } from '../platform/Icon';
 import { useRoute } from '../platform/Navigator';
 import { PageController } from '../platform/pager/PageController';
 import { Pager } from '../platform/pager/Pager';
+import { px } from '../platform/px';
 import { TapArea } from '../platform/TapArea';
 import { frameTicker } from '../platform/ticker';
 import { DotsIndicator } from './DotsIndicator';
 import { MyWebView, PageView } from './MyWebView';
 import { placeholderWebView } from './webView';
-import { px } from '../platform/px';
 import './MyHomePage.css';
-
-export const pageMove = { duration: 300, curve: ease };
 
 /** The viewer's configuration: the level's page paths, and the page in view. */
 export class MyHomePage {
@@ -24,17 +22,53 @@ export class MyHomePage {
   ) {}
 }
 
+const animateTo = (controller: PageController, page: number) => controller.animateToPage(page, 300, ease);
+
 /** The full-screen page viewer: pager, dots, previous and next, and back. */
 export function MyHomePageView({ page }: { page: MyHomePage }) {
   const { pop } = useRoute();
-  const [viewer] = useState(() => {
+  const [{ controller, webViews }] = useState(() => {
     page.currentPage = 0;
     const webViews = page.pages.map((url) => new MyWebView(url, placeholderWebView()));
     return { controller: new PageController(frameTicker, 0), webViews };
   });
-  const { controller, webViews } = viewer;
-  const [currentPage, setCurrentPage] = useState(0);
+  const { icon_size, margin0 } = metrics;
 
+  // Rendered once: the pager and its page views never take part in the rebuilds that
+  // follow the pager's moves; only the overlay controls do.
+  return (
+    <div class="viewer">
+      <div class="viewer-body">
+        <Pager
+          controller={controller}
+          pageCount={webViews.length}
+          label="Pages"
+          style={{ position: 'absolute', inset: '0', bottom: px(icon_size / 2) }}
+          page={(i) => <PageView config={webViews[i]} />}
+        />
+        <div class="viewer-band" style={{ padding: px(icon_size / 4) }}>
+          <DotsIndicator controller={controller} itemCount={webViews.length} color="#ffffff" onPageSelected={(i) => animateTo(controller, i)} />
+        </div>
+        <PageButtons page={page} controller={controller} count={webViews.length} />
+        <TapArea
+          label="Back"
+          class="viewer-back"
+          radius={10}
+          style={{ top: px(margin0), left: px(margin0), width: px(icon_size), height: px(icon_size) }}
+          onTap={pop}
+        >
+          <span class="viewer-back-circle">
+            <Icon path={mdiArrowLeft} size={icon_size} color="#ffffff" />
+          </span>
+        </TapArea>
+      </div>
+    </div>
+  );
+}
+
+/** Previous and next, shown by `currentPage`, which follows every move of the pager. */
+function PageButtons({ page, controller, count }: { page: MyHomePage; controller: PageController; count: number }) {
+  const [currentPage, setCurrentPage] = useState(page.currentPage);
   useEffect(() => {
     const onMove = () => {
       page.currentPage = roundHalfAway(controller.page ?? 0);
@@ -45,57 +79,19 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
   }, [controller, page]);
 
   const { icon_size, margin0 } = metrics;
-  const count = webViews.length;
-  const goTo = (target: number) => controller.animateToPage(target, pageMove.duration, pageMove.curve);
   const rounded = () => roundHalfAway(controller.page ?? 0);
-
+  const place = { height: px(25 + icon_size / 2), margin: `0 ${px(margin0)}` };
+  // Hidden buttons keep their place but are neither drawn, nor tapped, nor announced:
+  // showing one again mid-swipe then costs no layout.
+  const shown = (on: boolean) => ({ visibility: on ? 'visible' : 'hidden' }) as const;
   return (
-    <div class="viewer">
-      <div class="viewer-body">
-      <Pager
-        controller={controller}
-        pageCount={count}
-        label="Pages"
-        style={{ position: 'absolute', inset: 0, bottom: px(icon_size / 2) }}
-        page={(i) => <PageView config={webViews[i]} />}
-      />
-      <div class="viewer-band" style={{ padding: px(icon_size / 4) }}>
-        <DotsIndicator controller={controller} itemCount={count} color="#ffffff" onPageSelected={goTo} />
-      </div>
-      {currentPage < count - 1 && (
-        <TapArea
-          label="Next page"
-          class="viewer-next"
-          radius={10}
-          style={{ right: 0, height: px(25 + icon_size / 2), margin: `0 ${margin0}px` }}
-          onTap={() => goTo(rounded() + 1)}
-        >
-          <Icon path={mdiArrowRight} size={icon_size} color="#ffffff" />
-        </TapArea>
-      )}
-      {currentPage >= 1 && (
-        <TapArea
-          label="Previous page"
-          class="viewer-previous"
-          radius={10}
-          style={{ left: 0, height: px(25 + icon_size / 2), margin: `0 ${margin0}px` }}
-          onTap={() => goTo(rounded() - 1)}
-        >
-          <Icon path={mdiArrowLeft} size={icon_size} color="#ffffff" />
-        </TapArea>
-      )}
-      <TapArea
-        label="Back"
-        class="viewer-back"
-        radius={10}
-        style={{ top: px(margin0), left: px(margin0), width: px(icon_size), height: px(icon_size) }}
-        onTap={pop}
-      >
-        <span class="viewer-back-circle">
-          <Icon path={mdiArrowLeft} size={icon_size} color="#ffffff" />
-        </span>
+    <>
+      <TapArea label="Next page" class="viewer-next" radius={10} style={{ right: '0', ...place, ...shown(currentPage < count - 1) }} onTap={() => animateTo(controller, rounded() + 1)}>
+        <Icon path={mdiArrowRight} size={icon_size} color="#ffffff" />
       </TapArea>
-      </div>
-    </div>
+      <TapArea label="Previous page" class="viewer-previous" radius={10} style={{ left: '0', ...place, ...shown(currentPage >= 1) }} onTap={() => animateTo(controller, rounded() - 1)}>
+        <Icon path={mdiArrowLeft} size={icon_size} color="#ffffff" />
+      </TapArea>
+    </>
   );
 }
