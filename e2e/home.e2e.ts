@@ -27,7 +27,7 @@ for (const [width, height, card, bottom, logo, hat, drawer, icon] of [
     await expect(page.getByRole('tab', { name: 'SCIENCES' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'false');
     await expect(page.locator('.univ-tabs [aria-selected="true"]')).toHaveCount(0);
-    expect(await iconOf(page, 'Univ Zéro')).toEqual(['rgb(33, 150, 243)', expect.stringMatching(/\/assets\/drawable\/univ_valmere\.svg$/)]);
+    expect(await iconOf(page, 'Univ Zéro')).toEqual(['rgb(33, 150, 243)', expect.stringMatching(/^assets\/drawable\/univ_valmere\.svg$/)]);
     await expect(page.locator('.univ-details')).toHaveCount(0);
     await expect(page.locator('.strip')).toHaveCount(0);
 

@@ -18,7 +18,8 @@ type PictureProps = {
  * picture's proportions. A tinted picture is a box of the tint masked by the picture.
  */
 export function Picture({ src, tint, width, height, fill, class: className, style }: PictureProps) {
-  const url = new URL(src, document.baseURI).href;
+  // Relative paths resolve against the document, in attributes and inline styles alike.
+  const url = src;
   const w = typeof width === 'number' ? px(width) : width;
   const h = typeof height === 'number' ? px(height) : height;
   if (!tint) {
