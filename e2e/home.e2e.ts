@@ -204,7 +204,8 @@ test('the drawer shows the about page, anew at each opening, and opens from the 
   const loads: string[] = [];
   page.on('request', (r) => r.url().endsWith('about.html') && loads.push(new URL(r.url()).pathname));
   await page.goto('./');
-  await page.getByRole('button', { name: 'Menu' }).click();
+  // The edge that opens the drawer by a drag leaves the menu button's own taps alone.
+  await page.getByRole('button', { name: 'Menu' }).click({ position: { x: 3, y: 20 } });
   await expect(page.locator('.frame-drawer iframe')).toHaveAttribute('src', /\/assets\/about\.html$/);
   await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toHaveText('À propos');
   await page.goBack();

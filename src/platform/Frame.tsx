@@ -11,6 +11,8 @@ type FrameProps = {
   drawerLabel: string;
   /** The drawer's content, made anew at each opening. */
   drawer: () => ComponentChildren;
+  /** How much of the left edge, from the top, stays free for the body's own controls. */
+  edgeClearTop?: number;
   children: ComponentChildren;
 };
 
@@ -22,7 +24,7 @@ const slideMs = 250;
  * opened through its key or by a drag from the edge. The drawer's content exists
  * only while the drawer is open or moving.
  */
-export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, children }: FrameProps) {
+export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop = 0, children }: FrameProps) {
   const rerender = useRerender();
   const [present, setPresent] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
@@ -64,12 +66,12 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, children }: 
     <div class="frame">
       <div class="frame-body">{children}</div>
       {!open && (
-        <div class="frame-edge" style={{ width: px(edgeWidth) }} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} onTouchEnd={onEdgeEnd} onTouchCancel={() => setDrag(null)} />
+        <div class="frame-edge" style={{ width: px(edgeWidth), top: px(edgeClearTop) }} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} onTouchEnd={onEdgeEnd} onTouchCancel={() => setDrag(null)} />
       )}
       {shown && (
         <>
           <div
-            class="frame-scrim"
+            class={drag !== null ? 'frame-scrim dragging' : 'frame-scrim'}
             style={{ opacity: drag !== null ? drag / drawerWidth : open && present ? 1 : 0 }}
             onClick={() => frameKey.closeDrawer()}
           />
