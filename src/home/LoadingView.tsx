@@ -1,9 +1,13 @@
 import { Spinner } from '../platform/Spinner';
+import './LoadingView.css';
 
-/** Shown alone while a content file loads. */
+/**
+ * Shown alone while a content file loads. index.html holds the same view as static
+ * markup, so that it is on screen before the script has even run.
+ */
 export function LoadingView() {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#ffffff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div class="loading-view">
       <Spinner color="#2196f3" strokeWidth={4} />
     </div>
   );
