@@ -29,10 +29,15 @@ const server = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.en
 await new Promise((r) => setTimeout(r, 500));
 const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
-// Records when the home screen's domain tabs (or the static page's) are first on screen.
+// Records when the loading view, then the home screen's domain tabs (or the static
+// page's), are first on screen.
 const markShown = () => {
-  const w = window as unknown as { shownAt?: number };
+  const w = window as unknown as { shownAt?: number; loadingAt?: number };
   new MutationObserver((_, observer) => {
+    if (w.loadingAt === undefined && document.querySelector('.loading-view')) {
+      w.loadingAt = -1;
+      requestAnimationFrame(() => (w.loadingAt = performance.now()));
+    }
     if (!document.querySelector('.domain-tabs [role="tab"]')) return;
     observer.disconnect();
     requestAnimationFrame(() => (w.shownAt = performance.now()));
@@ -60,12 +65,13 @@ async function phone(options: { serviceWorkers?: 'allow' | 'block'; lang?: strin
 const shownAt = (page: Page) =>
   page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, undefined, { polling: 16 }).then((h) => h.jsonValue() as Promise<number>);
 
-async function coldStart(path: string): Promise<number> {
+async function coldStart(path: string): Promise<{ shown: number; loading: number }> {
   const { context, page } = await phone();
   await page.goto(origin + path);
-  const t = await shownAt(page);
+  const shown = await shownAt(page);
+  const loading = await page.evaluate(() => (window as unknown as { loadingAt?: number }).loadingAt ?? Number.NaN);
   await context.close();
-  return t;
+  return { shown, loading };
 }
 
 async function warmStart(): Promise<number[]> {
@@ -279,12 +285,16 @@ const put = (name: string, value: number, unit: string, budget?: { text: string;
 
 try {
   const app: number[] = [];
+  const loading: number[] = [];
   const limit: number[] = [];
   for (let i = 0; i < runs; i++) {
-    limit.push(await coldStart('static.html'));
-    app.push(await coldStart(''));
+    limit.push((await coldStart('static.html')).shown);
+    const start = await coldStart('');
+    app.push(start.shown);
+    loading.push(start.loading);
   }
   const ratio = median(app) / median(limit);
+  put('cold start, app: loading view shown', median(loading), 'ms');
   put('cold start, app', median(app), 'ms');
   put('cold start, static page (the limit)', median(limit), 'ms');
   put('cold start, app / limit', ratio, 'ratio', { text: '≤ 1.5', ok: ratio <= 1.5 });
