@@ -14,6 +14,7 @@ const port = Number(process.env.BENCH_PORT ?? 4480);
 const origin = `http://127.0.0.1:${port}/`;
 const throttle = 4;
 const runs = 7;
+const frameRuns = 5;
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -301,13 +302,22 @@ try {
   put('warm start, offline from the service worker', median(await warmStart()), 'ms');
   put('language switch, tap to home shown', median(await languageSwitch()), 'ms');
 
-  const viewer = await viewerFrames();
+  const medianCost = (costs: FrameCost[]): FrameCost => ({
+    perFrame: median(costs.map((c) => c.perFrame)),
+    longest: median(costs.map((c) => c.longest)),
+    over: median(costs.map((c) => c.over)),
+  });
+  const viewers: { first: FrameCost; built: FrameCost }[] = [];
+  for (let i = 0; i < frameRuns; i++) viewers.push(await viewerFrames());
+  const viewer = { first: medianCost(viewers.map((v) => v.first)), built: medianCost(viewers.map((v) => v.built)) };
   put('viewer first pass, building pages: main-thread time per frame', viewer.first.perFrame, 'ms');
   put('viewer first pass, building pages: tasks over 16.7 ms', viewer.first.over, 'count');
   put('viewer animation: main-thread time per frame', viewer.built.perFrame, 'ms');
   put('viewer animation: longest main-thread task', viewer.built.longest, 'ms');
   put('viewer animation: tasks over 16.7 ms', viewer.built.over, 'count', { text: '0', ok: viewer.built.over === 0 });
-  const strip = await stripFrames();
+  const strips: FrameCost[] = [];
+  for (let i = 0; i < frameRuns; i++) strips.push(await stripFrames());
+  const strip = medianCost(strips);
   put('strip drag: main-thread time per frame', strip.perFrame, 'ms');
   put('strip drag: longest main-thread task', strip.longest, 'ms');
   put('strip drag: tasks over 16.7 ms', strip.over, 'count');
@@ -333,7 +343,7 @@ try {
 }
 
 mkdirSync('bench', { recursive: true });
-writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), cpuThrottling: throttle, runs, results }, null, 2) + '\n');
+writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), cpuThrottling: throttle, runs, frameRuns, results }, null, 2) + '\n');
 const width = Math.max(...Object.keys(results).map((k) => k.length));
 console.log(`\n${'figure'.padEnd(width)}  ${'value'.padStart(10)}  unit   budget`);
 for (const [name, r] of Object.entries(results)) {
