@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { checkContent } from './contentCheck';
+import { checkContent, runContentCheck } from './contentCheck';
 
 type Files = Record<string, string>;
 
@@ -69,11 +69,13 @@ describe('the content check', () => {
     ['a page outside assets', arabic((c) => (univ(c).levels.L1.texts['1'] = '../../etc/passwd')), 'page "../../etc/passwd" lies outside assets/'],
     ['a missing about page', (f: Files) => void delete f['assets/ar/about.html'], 'assets/ar/about.html: about page missing'],
     ['a missing tinted icon', (f: Files) => void delete f['assets/drawable/a_b.svg'], 'assets/kavrel.json: domains › "Santé" › "Université A" › icon: icon "drawable/a_b.svg" missing'],
-  ])('reports %s', async (_, breakIt, message) => {
+  ])('reports %s and exits with 1', async (_, breakIt, message) => {
     const files = valid();
     breakIt(files);
-    const { errors } = await checkContent(folder(files));
-    expect(errors.some((e) => e.includes(message)), errors.join('\n')).toBe(true);
+    const errors: string[] = [];
+    const code = await runContentCheck(folder(files), { log: () => {}, warn: () => {}, error: (line) => errors.push(line) });
+    expect(code).toBe(1);
+    expect(errors.some((e) => e.startsWith('error: ') && e.includes(message)), errors.join('\n')).toBe(true);
   });
 
   it('warns about members the app does not read', async () => {

@@ -135,3 +135,18 @@ export async function checkContent(root: string): Promise<Report> {
   }
   return report;
 }
+
+export interface Output {
+  log(line: string): void;
+  warn(line: string): void;
+  error(line: string): void;
+}
+
+/** The command: prints the report and answers its exit code, 1 when there is any error. */
+export async function runContentCheck(root: string, out: Output = console): Promise<number> {
+  const { errors, warnings } = await checkContent(root);
+  for (const w of warnings) out.warn(`warning: ${w}`);
+  for (const e of errors) out.error(`error: ${e}`);
+  out.log(errors.length ? `content check: ${errors.length} error(s), ${warnings.length} warning(s)` : `content check: no errors, ${warnings.length} warning(s)`);
+  return errors.length ? 1 : 0;
+}
