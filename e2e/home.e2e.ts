@@ -30,6 +30,10 @@ for (const [width, height, card, bottom, logo, hat, drawer, icon] of [
     expect(await iconOf(page, 'Univ Zéro')).toEqual(['rgb(33, 150, 243)', expect.stringMatching(/^assets\/drawable\/univ_valmere\.svg$/)]);
     await expect(page.locator('.univ-details')).toHaveCount(0);
     await expect(page.locator('.strip')).toHaveCount(0);
+    await expect(page.locator('.univ-tabs .tab-bar-indicator')).toHaveCount(0);
+    const underline = await box(page, '.domain-tabs .tab-bar-indicator');
+    const firstTab = await box(page, '.domain-tabs [role="tab"]');
+    expect([underline.height, underline.x, underline.width]).toEqual([2, firstTab.x, firstTab.width]);
 
     const c = await box(page, '.home-card');
     expect(c.width).toBeCloseTo(card, 3);
@@ -92,6 +96,11 @@ test('a tap on university 2 expands the panels, marking it once the animation pa
   expect(after.card.y + after.card.height).toBeCloseTo(before.card.y + before.card.height, 3);
   expect(after.logo).toEqual(before.logo);
   expect(after.menu).toEqual(before.menu);
+  const marker = page.locator('.univ-tabs').first().locator('.tab-bar-indicator');
+  await expect(marker).toHaveCSS('border-top-left-radius', '10px');
+  await expect(marker).toHaveCSS('background-color', 'rgb(33, 150, 243)');
+  const [m, t] = [(await marker.boundingBox())!, (await page.getByRole('tab', { name: 'Univ Deux' }).boundingBox())!];
+  expect([m.x, m.y, m.width, m.height].map((v, i) => v - [t.x, t.y, t.width, t.height][i]).every((d) => Math.abs(d) < 0.1)).toBe(true);
   const label = page.getByRole('tab', { name: 'Univ Deux' }).locator('.univ-tab-label');
   await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(page.getByRole('tab', { name: 'Univ Un' }).locator('.univ-tab-label')).toHaveCSS('color', 'rgb(158, 158, 158)');

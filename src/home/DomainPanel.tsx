@@ -23,7 +23,7 @@ export function getTabs0(state: MyHomeState) {
       count={domains.length}
       label={(i) => domains[i].toUpperCase()}
       selected={(i) => controller.index === i}
-      indicator={{ bottom: 0, height: 2, background: '#2196f3' }}
+      indicator={{ bottom: '0', height: '2px', background: '#2196f3' }}
       tab={(i, emphasis) => (
         <span class="domain-tab" style={{ color: blend(grey, blue, emphasis) }}>
           {domains[i].toUpperCase()}
@@ -71,7 +71,7 @@ export function getTabs1(state: MyHomeState, selected: number, domain: string, d
       count={univs.length}
       label={(i) => univs[i]}
       selected={(i) => expanded && i === selected}
-      indicator={expanded ? { top: 0, bottom: 0, borderRadius: 10, background: '#2196f3' } : undefined}
+      indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: '#2196f3' } : undefined}
       onTap={(t) => state.onUnivTab(d, t)}
       tab={(i, emphasis) =>
         TabStyle1(state, univs[i], state.jsonData.getUnivInfos(domain, univs[i]).icon, i, selected, expanded ? blend(grey, white, emphasis) : greyText)
