@@ -5,7 +5,7 @@ import { Navigator } from '../platform/Navigator';
 import { requestPortrait } from '../platform/orientation';
 import './MyApp.css';
 
-export const appTitle = 'Veltoria';
+const appTitle = 'Veltoria';
 
 /** The root: portrait, the title, and the home screen as the first route. */
 export function MyApp() {
