@@ -13,20 +13,20 @@ const greyText = '#9e9e9e';
 
 /** The domain tabs: each domain's name in capitals. */
 export function getTabs0(state: MyHomeState) {
-  const domains = state.jsonData.getDomains();
+  const labels = state.jsonData.getDomains().map((name) => name.toUpperCase());
   const controller = state._tabController;
   return (
     <TabBar
       class="domain-tabs"
       ariaLabel="Domains"
       controller={controller}
-      count={domains.length}
-      label={(i) => domains[i].toUpperCase()}
+      count={labels.length}
+      label={(i) => labels[i]}
       selected={(i) => controller.index === i}
       indicator={{ bottom: '0', height: '2px', background: '#2196f3' }}
       tab={(i, emphasis) => (
         <span class="domain-tab" style={{ color: blend(grey, blue, emphasis) }}>
-          {domains[i].toUpperCase()}
+          {labels[i]}
         </span>
       )}
     />
@@ -62,6 +62,8 @@ export function DomainWidget(state: MyHomeState, domain: string, d: number) {
 /** The university tabs of a domain; while expanded the selected one is marked. */
 export function getTabs1(state: MyHomeState, selected: number, domain: string, d: number) {
   const univs = state.jsonData.getDomainUnivs(domain);
+  // Queried once per rebuild: the tab bar draws its tabs again at every animation frame.
+  const icons = univs.map((name) => state.jsonData.getUnivInfos(domain, name).icon);
   const expanded = !state.collapsed;
   return (
     <TabBar
@@ -74,7 +76,7 @@ export function getTabs1(state: MyHomeState, selected: number, domain: string, d
       indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: '#2196f3' } : undefined}
       onTap={(t) => state.onUnivTab(d, t)}
       tab={(i, emphasis) =>
-        TabStyle1(state, univs[i], state.jsonData.getUnivInfos(domain, univs[i]).icon, i, selected, expanded ? blend(grey, white, emphasis) : greyText)
+        TabStyle1(state, univs[i], icons[i], i, selected, expanded ? blend(grey, white, emphasis) : greyText)
       }
     />
   );
