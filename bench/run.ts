@@ -226,7 +226,7 @@ async function memory() {
       const until = (done: () => unknown) => new Promise<void>((r) => { const look = () => (done() ? r() : requestAnimationFrame(look)); look(); });
       for (let i = 0; i < n; i++) {
         (document.querySelector('[aria-label="L1"]') as HTMLElement).click();
-        await until(() => (document.querySelector('.viewer iframe') as HTMLIFrameElement | null)?.contentDocument?.querySelector('h1'));
+        await until(() => document.querySelector<HTMLIFrameElement>('.viewer iframe')?.contentDocument?.querySelector('h1'));
         (document.querySelector('.viewer [aria-label="Back"]') as HTMLElement).click();
         await until(() => !document.querySelector('.viewer'));
       }

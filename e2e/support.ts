@@ -5,7 +5,7 @@ export const frenchFile = '**/assets/kavrel.json';
 export const arabicFile = '**/assets/ar/kavrel.json';
 
 /** A touch swipe from one point to another, in about ten moves 16 ms apart; a pause before release ends it without a fling. */
-export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, options: { steps?: number; release?: boolean; pause?: number } = {}) {
+export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, options: { steps?: number; release?: boolean; pause?: number } = {}): Promise<{ release: () => Promise<unknown> }> {
   const steps = options.steps ?? 10;
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, id: 1 }];

@@ -51,9 +51,15 @@ describe('the content check', () => {
   });
 
   it.each([
-    ['invalid JSON', (f: Files) => void (f['assets/ar/kavrel.json'] = '{"mobapp": "x",}'), 'assets/ar/kavrel.json: not valid JSON (JSON: expected a member name at position 15'],
-    ['a missing file', (f: Files) => void delete f['assets/ar/kavrel.json'], 'assets/ar/kavrel.json: file missing'],
-    ['a top level that is an array', (f: Files) => void (f['assets/ar/kavrel.json'] = '[]'), 'assets/ar/kavrel.json: the top level is array, not an object'],
+    ['invalid JSON', (f: Files) => {
+      f['assets/ar/kavrel.json'] = '{"mobapp": "x",}';
+    }, 'assets/ar/kavrel.json: not valid JSON (JSON: expected a member name at position 15'],
+    ['a missing file', (f: Files) => {
+      delete f['assets/ar/kavrel.json'];
+    }, 'assets/ar/kavrel.json: file missing'],
+    ['a top level that is an array', (f: Files) => {
+      f['assets/ar/kavrel.json'] = '[]';
+    }, 'assets/ar/kavrel.json: the top level is array, not an object'],
     ['a null', arabic((c) => (c.mobapp = null)), 'assets/ar/kavrel.json: mobapp: null, expected a string'],
     ['a number for "type"', arabic((c) => (univ(c).type = 0)), 'assets/ar/kavrel.json: domains › "Santé" › "Université A" › type: number, expected a string'],
     ['an array for "texts"', arabic((c) => (univ(c).levels.L1.texts = ['p/a.html'])), 'assets/ar/kavrel.json: domains › "Santé" › "Université A" › levels › "L1" › texts: array, expected an object'],
@@ -65,10 +71,16 @@ describe('the content check', () => {
     ],
     ['another number of domains', arabic((c) => (c.domains.Droit = { U: {} })), 'assets/ar/kavrel.json: domains: 2 domains, assets/kavrel.json has 1'],
     ['another number of universities', arabic((c) => (c.domains['Santé'].B = {})), 'assets/ar/kavrel.json: domain 1: 2 universities, assets/kavrel.json has 1'],
-    ['a missing page', (f: Files) => void delete f['assets/p/a.html'], 'assets/kavrel.json: domains › "Santé" › "Université A" › levels › "L1" › texts › "1": page "p/a.html" missing'],
+    ['a missing page', (f: Files) => {
+      delete f['assets/p/a.html'];
+    }, 'assets/kavrel.json: domains › "Santé" › "Université A" › levels › "L1" › texts › "1": page "p/a.html" missing'],
     ['a page outside assets', arabic((c) => (univ(c).levels.L1.texts['1'] = '../../etc/passwd')), 'page "../../etc/passwd" lies outside assets/'],
-    ['a missing about page', (f: Files) => void delete f['assets/ar/about.html'], 'assets/ar/about.html: about page missing'],
-    ['a missing tinted icon', (f: Files) => void delete f['assets/drawable/a_b.svg'], 'assets/kavrel.json: domains › "Santé" › "Université A" › icon: icon "drawable/a_b.svg" missing'],
+    ['a missing about page', (f: Files) => {
+      delete f['assets/ar/about.html'];
+    }, 'assets/ar/about.html: about page missing'],
+    ['a missing tinted icon', (f: Files) => {
+      delete f['assets/drawable/a_b.svg'];
+    }, 'assets/kavrel.json: domains › "Santé" › "Université A" › icon: icon "drawable/a_b.svg" missing'],
   ])('reports %s and exits with 1', async (_, breakIt, message) => {
     const files = valid();
     breakIt(files);

@@ -1,4 +1,4 @@
-// Runs every test: the content check, the unit tests, then a production build and
+// Runs every test: the type check, the lint, the content check, the unit tests, then a production build and
 // the browser tests against it. Ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
@@ -16,9 +16,11 @@ const run = (command, args, env = {}) => {
 };
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
-// The packaged content first: one check of everything the content files name.
-if (run('npm', ['run', '--silent', 'check-content']) === 0) passed++;
-else failed++;
+// The type check, the lint and the packaged content first: each counts as one test.
+for (const script of ['typecheck', 'lint', 'check-content']) {
+  if (run('npm', ['run', '--silent', script]) === 0) passed++;
+  else failed++;
+}
 
 // Vitest: its JSON report counts the tests.
 const unitReport = join(dir, 'unit.json');

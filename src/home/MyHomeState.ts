@@ -72,7 +72,7 @@ export class MyHomeState {
 
   /** On start: the French file at once, then the saved language's once the store is ready. */
   initState(): void {
-    this.prefsFuture.then((store) =>
+    void this.prefsFuture.then((store) =>
       this.setState(() => {
         this.lang = store.getString('lang') ?? 'fr';
         this.loadJsonData(isFrench(this.lang) ? frenchFile : arabicFile);
@@ -101,7 +101,7 @@ export class MyHomeState {
   }
 
   save_changeLang(): Promise<void> {
-    this.prefsFuture.then((store) => store.setString('lang', this.lang).catch(() => {}));
+    void this.prefsFuture.then((store) => store.setString('lang', this.lang).catch(() => {}));
     return Promise.resolve();
   }
 
@@ -145,7 +145,7 @@ export class MyHomeState {
   }
 
   private onBackPress(): void {
-    this._onWillPop().then((leave) => leave && this.backStack?.leave());
+    void this._onWillPop().then((leave) => leave && this.backStack?.leave());
   }
 
   // The number of universities at each domain position: the controllers fit the

@@ -23,7 +23,7 @@ export function TapArea({ label, description, onTap, highlight, radius = 0, clas
       aria-label={label}
       aria-description={description}
       onClick={onTap}
-      style={{ '--tap-highlight': highlight, borderRadius: px(radius), ...style } as CSSProperties}
+      style={{ '--tap-highlight': highlight, borderRadius: px(radius), ...style }}
     >
       {children}
     </button>

@@ -6,7 +6,7 @@ const base = 'http://127.0.0.1/app/';
 describe('createAssetBundle', () => {
   it('reads UTF-8 text relative to the base and caches it by path', async () => {
     const fetcher = vi.fn(async () => new Response(new TextEncoder().encode('عربية é')));
-    const bundle = createAssetBundle(base, fetcher as unknown as typeof fetch);
+    const bundle = createAssetBundle(base, fetcher);
     await expect(bundle.loadString('assets/ar/kavrel.json')).resolves.toBe('عربية é');
     await bundle.loadString('assets/ar/kavrel.json');
     expect(fetcher).toHaveBeenCalledOnce();
@@ -19,7 +19,7 @@ describe('createAssetBundle', () => {
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch'))],
   ])('fails the read on %s, and tries again next time', async (_, failure) => {
     const fetcher = vi.fn(failure).mockImplementationOnce(failure);
-    const bundle = createAssetBundle(base, fetcher as unknown as typeof fetch);
+    const bundle = createAssetBundle(base, fetcher);
     await expect(bundle.loadString('x.json')).rejects.toThrow();
     fetcher.mockImplementation(async () => new Response('ok'));
     await expect(bundle.loadString('x.json')).resolves.toBe('ok');

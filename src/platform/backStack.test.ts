@@ -21,14 +21,20 @@ function fakeHistory() {
       index++;
     },
     back() {
-      if (index > 0) (index--, fire());
+      if (index > 0) {
+        index--;
+        fire();
+      }
     },
     go(delta: number) {
       index = Math.max(0, Math.min(states.length - 1, index + delta));
       fire();
     },
     forward() {
-      if (index < states.length - 1) (index++, fire());
+      if (index < states.length - 1) {
+        index++;
+        fire();
+      }
     },
     get index() {
       return index;

@@ -81,7 +81,10 @@ describe('decodeJson', () => {
     const depth = 5_000;
     let v = decodeJson('['.repeat(depth) + ']'.repeat(depth));
     let levels = 1;
-    while (Array.isArray(v) && v.length === 1) (v = v[0]), levels++;
+    while (Array.isArray(v) && v.length === 1) {
+      v = v[0];
+      levels++;
+    }
     expect(levels).toBe(depth);
     const objects = '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
     expect(decodeJson(objects)).toBeInstanceOf(Map);

@@ -29,9 +29,12 @@ export function decodeJson(text: string): JsonValue {
   const skipWhite = () => {
     while (pos < text.length && isWhite(text.charCodeAt(pos))) pos++;
   };
-  const expectLiteral = (word: string) => {
+  const literals = { t: ['true', true], f: ['false', false], n: ['null', null] } as const;
+  const readLiteral = (c: keyof typeof literals): JsonValue => {
+    const [word, value] = literals[c];
     if (!text.startsWith(word, pos)) fail(`expected ${word}`);
     pos += word.length;
+    return value;
   };
 
   const readString = (): string => {
@@ -158,9 +161,7 @@ export function decodeJson(text: string): JsonValue {
         value = frame.value;
       } else continue;
     } else if (c === '"') value = readString();
-    else if (c === 't') (expectLiteral('true'), (value = true));
-    else if (c === 'f') (expectLiteral('false'), (value = false));
-    else if (c === 'n') (expectLiteral('null'), (value = null));
+    else if (c === 't' || c === 'f' || c === 'n') value = readLiteral(c);
     else if (c === '-' || (c !== undefined && isDigit(c.charCodeAt(0)))) value = readNumber();
     else value = fail('expected a value');
 
