@@ -1,5 +1,14 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
+
+// The app's policy travels in index.html too, for hosts that cannot send headers. The
+// development server injects inline styles of its own, so only the build carries it.
+const securityMeta: Plugin = {
+  name: 'veltoria-security-meta',
+  apply: 'build',
+  transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: asMeta(appPolicy) }, injectTo: 'head-prepend' }],
+};
 
 export default defineConfig({
   // Relative, so that the app works from any folder it is served from.
@@ -10,6 +19,7 @@ export default defineConfig({
     target: 'es2022',
   },
   plugins: [
+    securityMeta,
     VitePWA({
       // The app registers the worker itself and decides when a new build takes over.
       injectRegister: false,

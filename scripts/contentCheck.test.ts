@@ -39,6 +39,7 @@ const arabic = (edit: (c: any) => void) => (files: Files) => {
   edit(c);
   files['assets/ar/kavrel.json'] = JSON.stringify(c);
 };
+const breakOut = 'a.svg") url("http://example.org/x';
 const univ = (c: any) => c.domains['Santé']['Université A'];
 
 describe('the content check', () => {
@@ -74,7 +75,19 @@ describe('the content check', () => {
     ['a missing page', (f: Files) => {
       delete f['assets/p/a.html'];
     }, 'assets/kavrel.json: domains › "Santé" › "Université A" › levels › "L1" › texts › "1": page "p/a.html" missing'],
-    ['a page outside assets', arabic((c) => (univ(c).levels.L1.texts['1'] = '../../etc/passwd')), 'page "../../etc/passwd" lies outside assets/'],
+    ...(
+      [
+        ['a page outside assets', '../../etc/passwd', 'a page path has no ".." segment'],
+        ['a page climbing through escapes', 'p/%2e%2e/%2E%2E/index.html', 'a page path has no ".." segment'],
+        ['a page at an absolute path', '/etc/passwd', 'a page path is relative, with no leading "/"'],
+        ['a page on another host', 'http://example.org/a.html', 'a page path has no scheme'],
+        ['a script for a page', 'javascript:alert(1)', 'a page path has no scheme'],
+        ['a page with a backslash', 'p\\..\\a.html', 'a page path has no backslash'],
+        ['a page with a query', 'p/a.html?x=1', 'a page path has no query or fragment'],
+        ['a page with a line break', 'p/a.html\n', 'a page path holds no control characters'],
+      ] as const
+    ).map(([what, path, rule]) => [what, arabic((c) => (univ(c).levels.L1.texts['1'] = path)), `texts › "1": page ${JSON.stringify(path)}: ${rule}`] as const),
+    ['an icon that breaks out of its name', arabic((c) => (univ(c).icon = breakOut)), `icon: icon ${JSON.stringify(breakOut)}: an icon name holds only letters, digits, "_" and "-"`],
     ['a missing about page', (f: Files) => {
       delete f['assets/ar/about.html'];
     }, 'assets/ar/about.html: about page missing'],

@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
+import { iconNameProblem, pagePathProblem } from '../src/catalogue/contentRules';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../src/platform/json';
 
 export const contentFiles = ['assets/kavrel.json', 'assets/ar/kavrel.json'] as const;
@@ -94,7 +95,9 @@ async function checkFile(root: string, file: string, report: Report): Promise<Sh
       typed(info, members.university, uPath);
       const icon = info.get('icon');
       const base = typeof icon === 'string' ? icon : '';
-      for (const variant of ['.svg', '_b.svg']) fileExists([...uPath, 'icon'], `drawable/${base}${variant}`, 'icon');
+      const iconProblem = iconNameProblem(base);
+      if (iconProblem) error([...uPath, 'icon'], `icon ${named(base)}: ${iconProblem}`);
+      else for (const variant of ['.svg', '_b.svg']) fileExists([...uPath, 'icon'], `drawable/${base}${variant}`, 'icon');
       const levels = info.get('levels');
       if (!isJsonObject(levels)) continue;
       if (levels.size > maxLevels) error([...uPath, 'levels'], `${levels.size} levels, at most ${maxLevels}`);
@@ -109,7 +112,9 @@ async function checkFile(root: string, file: string, report: Report): Promise<Sh
         if (!isJsonObject(texts)) continue;
         for (const [name, page] of texts) {
           const pPath = [...lPath, 'texts', named(name)];
+          const pathProblem = typeof page === 'string' ? pagePathProblem(page) : undefined;
           if (typeof page !== 'string') error(pPath, `${kindOf(page)}, expected a string`);
+          else if (pathProblem) error(pPath, `page ${named(page)}: ${pathProblem}`);
           else fileExists(pPath, page, 'page');
         }
       }

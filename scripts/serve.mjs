@@ -2,7 +2,8 @@
 // app and its page views must see a missing page as missing, not as the app itself.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { appPolicy, asHeader, pagePolicy, securityHeaders } from './securityPolicy.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -25,14 +26,21 @@ async function resolveFile(urlPath) {
   return info?.isFile() ? file : null;
 }
 
+// The packaged pages have a policy of their own; everything else gets the app's.
+const policyOf = (file) => {
+  const path = file ? relative(root, file).split(sep) : [];
+  return asHeader(path[0] === 'assets' && extname(file) === '.html' ? pagePolicy : appPolicy);
+};
+
 createServer(async (req, res) => {
   const file = await resolveFile(req.url ?? '/').catch(() => null);
+  const headers = { ...securityHeaders, 'content-security-policy': policyOf(file) };
   if (!file) {
-    res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    res.writeHead(404, { ...headers, 'content-type': 'text/plain' }).end('Not found');
     return;
   }
   const body = await readFile(file);
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+  res.writeHead(200, { ...headers, 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
   res.end(body);
 }).listen(port, '127.0.0.1', () => {
   console.log(`Veltoria is served at http://127.0.0.1:${port}/`);

@@ -1,3 +1,4 @@
+import { isIconName } from '../catalogue/contentRules';
 import { Picture } from '../platform/Picture';
 import { TabBar, blend } from '../platform/tabs/TabBar';
 import { TabView } from '../platform/tabs/TabView';
@@ -87,7 +88,7 @@ export function TabStyle1(state: MyHomeState, name: string, icon: string, i: num
   return (
     <span class="univ-tab">
       <span class="univ-tab-icon">
-        <Picture src={`assets/drawable/${icon}${marked ? '_b.svg' : '.svg'}`} tint={marked ? '#ffffff' : '#2196f3'} height={30} />
+        {isIconName(icon) && <Picture src={`assets/drawable/${icon}${marked ? '_b.svg' : '.svg'}`} tint={marked ? '#ffffff' : '#2196f3'} height={30} />}
       </span>
       <span class="univ-tab-label" style={{ color: labelColor }}>
         {name}

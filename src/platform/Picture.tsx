@@ -1,4 +1,5 @@
 import { px } from './px';
+import './Picture.css';
 import type { CSSProperties } from 'preact';
 
 type PictureProps = {
@@ -18,14 +19,12 @@ type PictureProps = {
  * picture's proportions. A tinted picture is a box of the tint masked by the picture.
  */
 export function Picture({ src, tint, width, height, fill, class: className, style }: PictureProps) {
-  // Relative paths resolve against the document, in attributes and inline styles alike.
-  const url = src;
   const w = typeof width === 'number' ? px(width) : width;
   const h = typeof height === 'number' ? px(height) : height;
   if (!tint) {
     return (
       <img
-        src={url}
+        src={src}
         alt=""
         draggable={false}
         class={className}
@@ -33,15 +32,17 @@ export function Picture({ src, tint, width, height, fill, class: className, styl
       />
     );
   }
-  const mask = `url("${url}") center / contain no-repeat`;
+  // The path is the app's own or built from a checked name, and CSS.escape keeps it
+  // inside its quotes whatever it holds.
+  const maskImage = `url("${CSS.escape(src)}")`;
   return (
     <span
       aria-hidden="true"
-      class={className}
-      style={{ display: 'block', width: w, height: h, backgroundColor: tint, mask, WebkitMask: mask, ...style }}
+      class={className ? `picture-tinted ${className}` : 'picture-tinted'}
+      style={{ width: w, height: h, backgroundColor: tint, maskImage, WebkitMaskImage: maskImage, ...style }}
     >
       {/* An invisible copy of the picture gives the box its proportions. */}
-      <img src={url} alt="" draggable={false} style={{ display: 'block', width: w, height: h, visibility: 'hidden' }} />
+      <img src={src} alt="" draggable={false} style={{ display: 'block', width: w, height: h, visibility: 'hidden' }} />
     </span>
   );
 }

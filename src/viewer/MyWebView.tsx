@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { isPagePath } from '../catalogue/contentRules';
 import { Spinner } from '../platform/Spinner';
+import { guardPage } from './guardPage';
+import { mayShow } from './pageLinks';
 import { assetsBase, type WebView } from './webView';
 import './MyWebView.css';
 
@@ -11,6 +14,10 @@ export class MyWebView {
   ) {}
 }
 
+// Scripts run and the page keeps the app's origin, so that its navigations can be
+// watched; it may open other hosts in a new context, but never navigate the app.
+const frameSandbox = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 /**
  * One packaged page in an embedded web view, scripts running, with a spinner from
  * each page-started to the next page-finished. The page is the app's own file, so
@@ -21,7 +28,8 @@ export function PageView({ config }: { config: MyWebView }) {
   // Made once, on start. A parent that rebuilds hands over a new configuration with a
   // placeholder; the page view goes on showing the web view that it started.
   const [webView] = useState(() => {
-    const url = config.url === '' ? '' : assetsBase() + config.url;
+    // A path that could leave "assets/" opens nothing, like an empty one.
+    const url = isPagePath(config.url) ? assetsBase() + config.url : '';
     config.webView = { initialUrl: url, scripts: true };
     return config.webView;
   });
@@ -32,20 +40,25 @@ export function PageView({ config }: { config: MyWebView }) {
     const iframe = frame.current!;
     let alive = true;
     const started = () => alive && setLoading(true);
-    // A navigation that the page starts itself (a followed link) is about to unload
-    // its document as soon as it begins.
-    const watch = () => {
-      try {
-        iframe.contentWindow?.addEventListener('beforeunload', started);
-        iframe.contentWindow?.addEventListener('pagehide', started);
-      } catch {
-        // A document of another origin cannot be watched.
-      }
-    };
     const finished = () => {
       if (!alive) return;
       setLoading(false);
-      watch();
+      const inner = iframe.contentWindow;
+      try {
+        if (!inner || !mayShow(inner.location.href, assetsBase())) {
+          // Only the app's packaged pages are shown here, never the app's other files.
+          inner?.location.replace('about:blank');
+          return;
+        }
+        // A navigation that the page starts itself (a followed link) is about to
+        // unload its document as soon as it begins.
+        inner.addEventListener('beforeunload', started);
+        inner.addEventListener('pagehide', started);
+        guardPage(inner);
+      } catch {
+        // The frame's policy keeps other origins out; should one get in, show nothing.
+        iframe.src = 'about:blank';
+      }
     };
     iframe.addEventListener('load', finished);
     if (fullUrl) started();
@@ -57,7 +70,7 @@ export function PageView({ config }: { config: MyWebView }) {
 
   return (
     <div class="web-view">
-      <iframe ref={frame} src={fullUrl ?? undefined} title={config.url} />
+      <iframe ref={frame} src={fullUrl || undefined} title={config.url} sandbox={frameSandbox} />
       {isLoading && (
         <div class="web-view-spinner">
           <Spinner strokeWidth={4} />
