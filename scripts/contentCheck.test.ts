@@ -51,7 +51,7 @@ describe('the content check', () => {
     expect(await checkContent(folder(valid()))).toEqual({ errors: [], warnings: [] });
   });
 
-  it.each([
+  it.each<[string, (files: Files) => void, string]>([
     ['invalid JSON', (f: Files) => {
       f['assets/ar/kavrel.json'] = '{"mobapp": "x",}';
     }, 'assets/ar/kavrel.json: not valid JSON (JSON: expected a member name at position 15'],
@@ -86,7 +86,7 @@ describe('the content check', () => {
         ['a page with a query', 'p/a.html?x=1', 'a page path has no query or fragment'],
         ['a page with a line break', 'p/a.html\n', 'a page path holds no control characters'],
       ] as const
-    ).map(([what, path, rule]) => [what, arabic((c) => (univ(c).levels.L1.texts['1'] = path)), `texts › "1": page ${JSON.stringify(path)}: ${rule}`] as const),
+    ).map(([what, path, rule]) => [what, arabic((c) => (univ(c).levels.L1.texts['1'] = path)), `texts › "1": page ${JSON.stringify(path)}: ${rule}`] as [string, (files: Files) => void, string]),
     ['an icon that breaks out of its name', arabic((c) => (univ(c).icon = breakOut)), `icon: icon ${JSON.stringify(breakOut)}: an icon name holds only letters, digits, "_" and "-"`],
     ['a missing about page', (f: Files) => {
       delete f['assets/ar/about.html'];

@@ -29,8 +29,12 @@ export const pagePolicy = [
   ...common,
 ];
 
-/** frame-ancestors is obeyed in a header only, never in a meta tag. */
-export const asHeader = (policy) => [...policy, "frame-ancestors 'self'"].join('; ');
+/**
+ * frame-ancestors is obeyed in a header only, never in a meta tag. The packaged files
+ * are framed by the app; the app's own files never are, so no page can run the app
+ * nested inside itself.
+ */
+export const asHeader = (policy) => [...policy, `frame-ancestors ${policy === pagePolicy ? "'self'" : "'none'"}`].join('; ');
 export const asMeta = (policy) => policy.join('; ');
 
 /** Sent with every response of the static server. */

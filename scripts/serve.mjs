@@ -2,7 +2,7 @@
 // app and its page views must see a missing page as missing, not as the app itself.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { appPolicy, asHeader, pagePolicy, securityHeaders } from './securityPolicy.mjs';
 
 const root = resolve(process.argv[2] ?? 'dist');
@@ -26,15 +26,12 @@ async function resolveFile(urlPath) {
   return info?.isFile() ? file : null;
 }
 
-// The packaged pages have a policy of their own; everything else gets the app's.
-const policyOf = (file) => {
-  const path = file ? relative(root, file).split(sep) : [];
-  return asHeader(path[0] === 'assets' && extname(file) === '.html' ? pagePolicy : appPolicy);
-};
+// The packaged files have a policy of their own; everything else gets the app's.
+const policyOf = (urlPath) => asHeader(urlPath.startsWith('/assets/') ? pagePolicy : appPolicy);
 
 createServer(async (req, res) => {
   const file = await resolveFile(req.url ?? '/').catch(() => null);
-  const headers = { ...securityHeaders, 'content-security-policy': policyOf(file) };
+  const headers = { ...securityHeaders, 'content-security-policy': policyOf(req.url ?? '/') };
   if (!file) {
     res.writeHead(404, { ...headers, 'content-type': 'text/plain' }).end('Not found');
     return;

@@ -10,4 +10,6 @@ export function main(): void {
   startServiceWorker();
 }
 
-main();
+// The app runs as the top document only: shown inside a frame of itself (a page that
+// opens the app's address), it would share the app's history and storage.
+if (window.top === window) main();

@@ -1,0 +1,210 @@
+import { readFileSync } from 'node:fs';
+import { expect, test, type Page } from '@playwright/test';
+import { catalogue } from './fixture';
+import { arabicFile, frenchFile, homeShown, serveContent } from './support';
+
+const outsider = 'http://outside.test';
+const viewer = (page: Page) => page.locator('.viewer');
+const frame = (page: Page) => page.frameLocator('.viewer iframe').first();
+
+/** Every request the page and its frames make that does not go to the app's own server. */
+function watchRequests(page: Page) {
+  const leaving: string[] = [];
+  page.context().on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.hostname !== '127.0.0.1') leaving.push(request.url());
+  });
+  // Nothing outside answers here: whatever tries is kept on this machine.
+  void page.context().route(`${outsider}/**`, (route) => route.fulfill({ contentType: 'text/html', body: '<h1 id="outside">outside</h1>' }));
+  return leaving;
+}
+
+/** The small catalogue with its first university's first level on `texts` and its icon on `icon`. */
+async function serveHostile(page: Page, texts: Record<string, string>, icon?: string) {
+  for (const [file, lang] of [[frenchFile, 'fr'], [arabicFile, 'ar']] as const) {
+    const c = catalogue(lang);
+    const univs = Object.values(c.domains)[0];
+    const first = Object.values(univs)[0];
+    if (icon !== undefined) first.icon = icon;
+    Object.values(first.levels!)[0].texts = texts;
+    await serveContent(page, file, c);
+  }
+}
+
+async function openFirstLevel(page: Page) {
+  await page.goto('./');
+  await homeShown(page);
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+  await expect(viewer(page)).toBeVisible();
+}
+
+/** The app is still itself, at its own address, with one viewer that closes by back. */
+async function expectAppStays(page: Page, origin: string) {
+  expect(page.url()).toBe(origin);
+  await expect(page.locator('#root')).toHaveCount(1);
+  await expect(viewer(page)).toBeVisible();
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await homeShown(page);
+}
+
+test('an icon name that breaks out of its style sends no request anywhere and shows no icon', async ({ page, baseURL }) => {
+  const leaving = watchRequests(page);
+  const loads: string[] = [];
+  page.on('request', (r) => loads.push(r.url()));
+  await serveHostile(page, { 1: 'test/a.html' }, `x.svg") center, url("${outsider}/a.svg"), url("${outsider}/b`);
+  await page.goto('./');
+  await homeShown(page);
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await page.getByRole('tab', { name: 'Univ Un' }).click();
+  expect(leaving).toEqual([]);
+  expect(loads.filter((u) => u.includes('x.svg'))).toEqual([]);
+  await expect(page.getByRole('tab', { name: 'Univ Zéro' }).locator('.univ-tab-icon > *')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Univ Un' }).locator('.univ-tab-icon > *')).toHaveCount(1);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+});
+
+test('page paths that leave the packaged pages open a page view on nothing', async ({ page, baseURL }) => {
+  const leaving = watchRequests(page);
+  const hostile = ['../index.html', '../sw.js', '/etc/passwd', '../../../etc/passwd', '%2e%2e/index.html', 'javascript:parent.document.body.remove()', `${outsider}/a.html`, '//outside.test/a.html'];
+  const loads: string[] = [];
+  page.on('request', (r) => loads.push(r.url()));
+  await serveHostile(page, Object.fromEntries(hostile.map((p, i) => [String(i + 1), p])));
+  await openFirstLevel(page);
+  const before = loads.length;
+  // Bring every page into view: each is built when first shown.
+  for (let i = 1; i < hostile.length; i++) {
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(() => page.locator('.viewer .pager-page iframe').count()).toBeGreaterThan(i);
+  }
+  const frames = await page.locator('.viewer iframe').evaluateAll((els) => els.map((f) => (f as HTMLIFrameElement).getAttribute('src')));
+  expect(frames).toEqual(hostile.map(() => null));
+  expect(loads.slice(before).filter((u) => !u.includes('/assets/drawable/'))).toEqual([]);
+  expect(leaving).toEqual([]);
+  expect(page.frames().length).toBe(1 + hostile.length);
+  for (const f of page.frames().slice(1)) expect(f.url()).toBe('about:blank');
+  await expectAppStays(page, baseURL!);
+});
+
+const hostilePage = (body: string) => `<!doctype html><html lang="fr"><body><div style="height: 200px"></div>${body}</body></html>`;
+
+test.describe('a page cannot take the app away', () => {
+  test('a link to another host opens outside the app, without a handle on it', async ({ page, baseURL }) => {
+    watchRequests(page);
+    await page.route('**/assets/test/a.html', (r) => r.fulfill({ contentType: 'text/html', body: hostilePage(`<a id="go" href="${outsider}/x">out</a>`) }));
+    await serveHostile(page, { 1: 'test/a.html' });
+    await openFirstLevel(page);
+    const popup = page.context().waitForEvent('page');
+    await frame(page).locator('#go').click();
+    const outside = await popup;
+    await expect(outside.locator('#outside')).toBeVisible();
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await expect(frame(page).locator('#go')).toBeVisible();
+    await expectAppStays(page, baseURL!);
+  });
+
+  test('a link aimed at the app opens a packaged page in the page view; one aimed at the app itself does nothing', async ({ page, baseURL }) => {
+    await page.route('**/assets/test/a.html', (r) =>
+      r.fulfill({ contentType: 'text/html', body: hostilePage('<a id="app" href="../../index.html" target="_top">app</a><a id="next" href="b.html" target="_top">next</a>') }),
+    );
+    await page.route('**/assets/test/b.html', (r) => r.fulfill({ contentType: 'text/html', body: hostilePage('<h1 id="b">b</h1>') }));
+    await serveHostile(page, { 1: 'test/a.html' });
+    await openFirstLevel(page);
+    await frame(page).locator('#app').click();
+    await expect(frame(page).locator('#next')).toBeVisible();
+    expect(page.url()).toBe(baseURL);
+    await frame(page).locator('#next').click();
+    await expect(frame(page).locator('#b')).toBeVisible();
+    expect(page.url()).toBe(baseURL);
+    await expect(page.locator('#root')).toHaveCount(1);
+  });
+
+  test("a page's script cannot navigate the app, nor move its frame off the packaged pages", async ({ page, baseURL }) => {
+    const leaving = watchRequests(page);
+    await page.route('**/assets/test/a.html', (r) =>
+      r.fulfill({
+        contentType: 'text/html',
+        body: hostilePage(`<h1 id="a">a</h1><script>try { window.top.location = '${outsider}/top'; } catch {} try { window.parent.location.href = '${outsider}/parent'; } catch {}</script>`),
+      }),
+    );
+    await page.route('**/assets/test/b.html', (r) => r.fulfill({ contentType: 'text/html', body: hostilePage(`<script>location.href = '../../index.html';</script>`) }));
+    const appLoads: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'script' && r.url().includes('/static/') && appLoads.push(r.url()));
+    await serveHostile(page, { 1: 'test/a.html', 2: 'test/b.html' });
+    await openFirstLevel(page);
+    await expect(frame(page).locator('#a')).toBeVisible();
+    await page.getByRole('button', { name: 'Next page' }).click();
+    // The nested app never starts: its frame stays on the packaged page or ends on nothing.
+    await expect.poll(() => page.frames()[2]?.url()).toMatch(/about:blank|\/assets\/test\/b\.html$/);
+    const nested = () => page.frames()[2].evaluate(() => document.querySelector('#root') !== null).catch(() => 'navigating');
+    await expect.poll(nested).toBe(false);
+    await page.waitForTimeout(300);
+    expect(await nested()).toBe(false);
+    expect(appLoads.length).toBe(1);
+    expect(leaving).toEqual([]);
+    expect(page.url()).toBe(baseURL);
+    await expectAppStays(page, baseURL!);
+  });
+});
+
+test.describe("the server's and the build's security policy", () => {
+  test('every response carries the headers; pages have a policy of their own', async ({ request }) => {
+    const expectCommon = (headers: Record<string, string>) => {
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      expect(headers['cross-origin-opener-policy']).toBe('same-origin');
+      expect(headers['cross-origin-resource-policy']).toBe('same-origin');
+    };
+    const app = (await request.get('./')).headers();
+    expectCommon(app);
+    expect(app['content-security-policy']).toBe(
+      "default-src 'none'; script-src 'self'; style-src 'self'; img-src 'self'; connect-src 'self'; frame-src 'self'; manifest-src 'self'; worker-src 'self'; base-uri 'none'; form-action 'none'; object-src 'none'; frame-ancestors 'none'",
+    );
+    for (const path of ['assets/about.html', 'assets/ar/about.html']) {
+      const headers = (await request.get(path)).headers();
+      expectCommon(headers);
+      expect(headers['content-security-policy']).toContain("frame-ancestors 'self'");
+      expect(headers['content-security-policy']).toContain("media-src 'self'");
+    }
+    expect((await request.get('assets/kavrel.json')).headers()['content-security-policy']).toContain("frame-ancestors 'self'");
+    expect((await request.get('sw.js')).headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+    const missing = await request.get('assets/nothing.html');
+    expect(missing.status()).toBe(404);
+    expectCommon(missing.headers());
+  });
+
+  test('the built index.html carries the policy, without what only a header can say', () => {
+    const html = readFileSync('dist/index.html', 'utf8');
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)">/.exec(html)?.[1].replaceAll('&#39;', "'");
+    expect(meta).toContain("default-src 'none'; script-src 'self'");
+    expect(meta).not.toContain('frame-ancestors');
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+
+  for (const lang of ['fr', 'ar']) {
+    test(`every screen in ${lang} runs under the policy with no violation`, async ({ page }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { violations: string[] };
+        w.violations = [];
+        document.addEventListener('securitypolicyviolation', (e) => w.violations.push(`${e.violatedDirective} ${e.blockedURI}`));
+      });
+      const violations = async () => {
+        const all: string[] = [];
+        for (const f of page.frames()) all.push(...(await f.evaluate(() => (window as unknown as { violations?: string[] }).violations ?? []).catch(() => [])));
+        return all;
+      };
+      await page.addInitScript((l) => localStorage.setItem('lang', l), lang);
+      await page.goto('./');
+      await homeShown(page);
+      await page.locator('.univ-tabs').first().getByRole('tab').first().click();
+      await page.locator('.chip-column button').first().click();
+      await expect(viewer(page)).toBeVisible();
+      await expect(frame(page).locator('h1')).toBeVisible();
+      await page.goBack();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
+      expect(await violations()).toEqual([]);
+    });
+  }
+});
