@@ -20,5 +20,4 @@ export const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '--disable-features=OverscrollHistoryNavigation',
 ];

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { isPagePath } from '../catalogue/contentRules';
+import { guardEdgeSwipes } from '../platform/edgeSwipes';
 import { Spinner } from '../platform/Spinner';
 import { guardPage } from './guardPage';
 import { mayShow } from './pageLinks';
@@ -55,6 +56,7 @@ export function PageView({ config }: { config: MyWebView }) {
         inner.addEventListener('beforeunload', started);
         inner.addEventListener('pagehide', started);
         guardPage(inner);
+        guardEdgeSwipes(inner.document);
       } catch {
         // The frame's policy keeps other origins out; should one get in, show nothing.
         iframe.src = 'about:blank';
