@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture } from './support';
+import { box, homeShown, pagePosition, saveLanguage, swipe, useFixture, watchPushes, pushesWithoutGesture } from './support';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const details = (page: Page) => page.locator('.univ-details');
@@ -38,4 +38,81 @@ test.describe('swipes that no view takes leave the history alone', () => {
     await page.waitForTimeout(900);
     await expect(details(page).first()).toBeVisible();
   });
+});
+
+test.describe('a resize keeps every swipe view on a whole page, in step with its tabs', () => {
+  const roundTrip = async (page: Page) => {
+    for (const [width, height] of [[640, 360], [360, 640]] as const) {
+      await page.setViewportSize({ width, height });
+      await page.waitForTimeout(400);
+    }
+  };
+  const strips = (page: Page) => page.locator('.domain-view > .tab-view-page').nth(0).locator('.level-strips');
+
+  test('the domain underline, its label and the domain view', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await page.getByRole('tab', { name: 'DROIT' }).click();
+    await expect.poll(() => pagePosition(page.locator('.domain-view'))).toBe(1);
+    await page.getByRole('tab', { name: 'Faculté seule' }).click();
+    await expect(page.getByRole('tab', { name: 'Faculté seule' })).toHaveAttribute('aria-selected', 'true');
+    await roundTrip(page);
+    expect(await pagePosition(page.locator('.domain-view'))).toBe(1);
+    const underline = await box(page, '.domain-tabs .tab-bar-indicator');
+    const droit = await box(page, '.domain-tabs [role="tab"] >> nth=1');
+    expect(Math.abs(underline.x - droit.x)).toBeLessThan(0.5);
+    await expect(page.getByRole('tab', { name: 'DROIT' }).locator('.domain-tab')).toHaveCSS('color', 'rgb(33, 150, 243)');
+    await expect(page.getByRole('tab', { name: 'SCIENCES' }).locator('.domain-tab')).toHaveCSS('color', 'rgb(158, 158, 158)');
+  });
+
+  for (const lang of ['fr', 'ar'] as const) {
+    test(`the marked university and its strip, in ${lang}`, async ({ page }) => {
+      await saveLanguage(page, lang);
+      await page.goto('./');
+      await homeShown(page);
+      const name = lang === 'fr' ? 'Univ Deux' : 'جامعة اثنان';
+      await page.getByRole('tab', { name }).click();
+      await expect.poll(() => pagePosition(strips(page))).toBe(2);
+      await roundTrip(page);
+      expect(await pagePosition(strips(page))).toBe(2);
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await expect(details(page).first()).toHaveText(lang === 'fr' ? 'Détails deux' : 'تفاصيل اثنان');
+    });
+  }
+
+  test("the viewer's pager and dots", async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+    await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+    await page.getByRole('button', { name: 'Next page' }).click();
+    const pager = page.locator('.viewer .pager');
+    await expect.poll(() => pagePosition(pager)).toBe(1);
+    await roundTrip(page);
+    expect(await pagePosition(pager)).toBe(1);
+    const dots = await page.locator('.viewer .dot').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width * 100) / 100));
+    expect(dots).toEqual([8, 16, 8]);
+  });
+});
+
+test('nothing of a neighbouring panel shows at the edges of the card', async ({ page }) => {
+  await page.goto('./');
+  await homeShown(page);
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await expect(details(page).first()).toBeVisible();
+  for (const name of ['SCIENCES', 'DROIT']) {
+    await page.getByRole('tab', { name }).click();
+    await page.waitForTimeout(500);
+    const view = await box(page, '.domain-view');
+    // The panels around the one in view lie wholly outside the view.
+    const outside = await page.locator('.domain-view > .tab-view-page').evaluateAll(
+      (pages, [left, right]) =>
+        pages
+          .map((p) => p.getBoundingClientRect())
+          .filter((r) => r.right > left && r.left < right)
+          .map((r) => [r.left, r.right]),
+      [view.x, view.x + view.width],
+    );
+    expect(outside.length, JSON.stringify({ view, outside })).toBe(1);
+  }
 });

@@ -77,11 +77,11 @@ export async function useFixture(page: Page) {
 
 export const harnessUrl = (name: string) => `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390) + 1}/e2e/harness/${name}.html`;
 
-/** A swipe view's position in pages; within a device pixel of a page is on it. */
+/** A swipe view's position in pages, a page and the gap after it apart; within a device pixel of a page is on it. */
 export const pagePosition = (locator: import('@playwright/test').Locator) =>
   locator.evaluate((el) => {
-    const width = el.getBoundingClientRect().width;
+    const stride = el.getBoundingClientRect().width + (parseFloat(getComputedStyle(el).columnGap) || 0);
     const offset = Math.abs(el.scrollLeft);
-    const page = Math.round(offset / width);
-    return Math.abs(offset - page * width) < 1 ? page : offset / width;
+    const page = Math.round(offset / stride);
+    return Math.abs(offset - page * stride) < 1 ? page : offset / stride;
   });

@@ -4,7 +4,8 @@ import { holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGestu
 
 const viewer = (page: Page) => page.locator('.viewer');
 const scroller = (page: Page) => page.locator('.viewer .pager');
-const position = (page: Page) => scroller(page).evaluate((el) => el.scrollLeft / el.clientWidth);
+// The pages stand a page and a 1 px gap apart.
+const position = (page: Page) => scroller(page).evaluate((el) => el.scrollLeft / (el.clientWidth + 1));
 const dots = (page: Page) => page.locator('.viewer .dot').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
 const webViews = (page: Page) => page.locator('.viewer .pager-page').evaluateAll((els) => els.map((e) => e.querySelector('iframe') !== null));
 
@@ -22,7 +23,7 @@ const recordPositions = (page: Page) =>
         const start = performance.now();
         const seen: { t: number; p: number }[] = [];
         const frame = () => {
-          seen.push({ t: performance.now() - start, p: el.scrollLeft / el.clientWidth });
+          seen.push({ t: performance.now() - start, p: el.scrollLeft / (el.clientWidth + 1) });
           if (performance.now() - start < 600) requestAnimationFrame(frame);
           else resolve(seen);
         };

@@ -31,8 +31,8 @@ export class PageController extends Listenable {
     return this.position;
   }
 
-  get hasClients(): boolean {
-    return this.scroller !== undefined;
+  get isAnimating(): boolean {
+    return this.cancel !== undefined;
   }
 
   attach(scroller: PagerScroller, page: number): void {

@@ -26,7 +26,9 @@ export function Pager({ controller, pageCount, page, style, label }: PagerProps)
 
   useLayoutEffect(() => {
     const el = ref.current!;
-    const scroll = new PageScroll(el);
+    const scroll = new PageScroll(el, (page) => {
+      if (!controller.isAnimating) scroll.jumpTo(page);
+    });
     const scroller: PagerScroller = {
       jumpTo: (p) => scroll.jumpTo(p),
       setSnapping: (on) => el.classList.toggle('free', !on),

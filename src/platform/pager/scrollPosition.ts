@@ -1,30 +1,56 @@
 /**
- * The position in pages of a horizontal scroller whose pages are as wide as it is.
- * The width comes from a ResizeObserver and the direction is read once, so moving
- * the scroller frame by frame never forces a layout. Right to left, scrollLeft runs
- * from 0 down to negative values: the distance from the start is its magnitude.
+ * The position in pages of a horizontal scroller whose pages are as wide as it is,
+ * with a gap between them. The width comes from a ResizeObserver and the direction
+ * and gap are read once, so moving the scroller frame by frame never forces a
+ * layout. Right to left, scrollLeft runs from 0 down to negative values: the
+ * distance from the start is its magnitude.
+ *
+ * The gap keeps a neighbouring page out of sight when the page width is fractional
+ * and the scroll offset is rounded to a whole pixel. A resize keeps the page in
+ * view: the scroll events that the browser fires while the layout changes report
+ * the page that was in view, and `onResize` puts the scroller back on it.
  */
 export class PageScroll {
   private width = 0;
+  private readonly gap: number;
   private pending: number | undefined;
+  private last = 0;
+  private resizing = false;
   private readonly sign: number;
   private readonly observer: ResizeObserver;
+  private readonly onWindowResize = () => {
+    this.resizing = true;
+    // A resize that leaves this scroller's width alone ends without an observation.
+    requestAnimationFrame(() => requestAnimationFrame(() => (this.resizing = false)));
+  };
 
-  constructor(private readonly el: HTMLElement) {
-    this.sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
+  constructor(
+    private readonly el: HTMLElement,
+    onResize: (pageInView: number) => void = () => {},
+  ) {
+    const style = getComputedStyle(el);
+    this.sign = style.direction === 'rtl' ? -1 : 1;
+    this.gap = parseFloat(style.columnGap) || 0;
     this.observer = new ResizeObserver(([entry]) => {
+      const first = this.width <= 0;
       this.width = entry.borderBoxSize[0].inlineSize;
+      this.resizing = false;
       if (this.pending !== undefined) this.jumpTo(this.pending);
+      else if (!first) onResize(Math.round(this.last));
     });
     this.observer.observe(el);
+    window.addEventListener('resize', this.onWindowResize);
   }
 
   position(): number {
     if (this.width <= 0) return this.pending ?? 0;
+    if (this.resizing) return this.last;
+    const stride = this.width + this.gap;
     const offset = Math.abs(this.el.scrollLeft);
-    const page = Math.round(offset / this.width);
-    // Pages of a fractional width snap to whole device pixels: within a pixel is on the page.
-    return Math.abs(offset - page * this.width) < 1 ? page : offset / this.width;
+    const page = Math.round(offset / stride);
+    // Offsets snap to whole device pixels: within a pixel is on the page.
+    this.last = Math.abs(offset - page * stride) < 1 ? page : offset / stride;
+    return this.last;
   }
 
   jumpTo(pages: number): void {
@@ -33,11 +59,13 @@ export class PageScroll {
       return;
     }
     this.pending = undefined;
-    this.el.scrollLeft = this.sign * pages * this.width;
+    this.last = pages;
+    this.el.scrollLeft = this.sign * pages * (this.width + this.gap);
   }
 
   dispose(): void {
     this.observer.disconnect();
+    window.removeEventListener('resize', this.onWindowResize);
   }
 }
 

@@ -23,7 +23,9 @@ export function TabView({ controller, pages, style, class: className }: TabViewP
 
   useLayoutEffect(() => {
     const el = ref.current!;
-    const scroll = new PageScroll(el);
+    const scroll = new PageScroll(el, (page) => {
+      if (!controller.isAnimating) scroll.jumpTo(page);
+    });
     // Values written by a drag of this view are already where the view is.
     const follow = () => {
       const animating = controller.isAnimating;
