@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes } from './support';
 
 const title = (page: import('@playwright/test').Page) => page.locator('.home-name');
@@ -80,19 +80,28 @@ test.describe('start-up and language', () => {
     await expect(spinner).toHaveCount(0);
   });
 
-  test('the loading view goes when the load fails, leaving the empty catalogue', async ({ page }) => {
-    const held = await holdBack(page, frenchFile);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.goto('./');
-    await expect(page.getByRole('progressbar')).toBeVisible();
-    await held.fail();
-    await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
-    await expect(page.getByRole('progressbar')).toHaveCount(0);
-    await expect(title(page)).toHaveText('');
-    await expect(page.locator('.home-description')).toHaveText('');
-    await expect(page.getByRole('tab')).toHaveCount(0);
-    expect(errors).toEqual([]);
+  test('a failed first load says so in the current language and offers a retry that loads the file again', async ({ page }) => {
+    for (const [lang, message, retry] of [
+      ['fr', "Le contenu n'a pas pu être chargé.", 'Réessayer'],
+      ['ar', 'تعذّر تحميل المحتوى.', 'إعادة المحاولة'],
+    ] as const) {
+      await page.unrouteAll();
+      await page.addInitScript((l) => localStorage.setItem('lang', l), lang);
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      const fail = (route: Route) => route.fulfill({ status: 404, body: 'Not found' });
+      await page.route(frenchFile, fail);
+      await page.route(arabicFile, fail);
+      await page.goto('./');
+      await expect(page.getByRole('alert')).toHaveText(message);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await page.unrouteAll();
+      await useFixture(page);
+      await page.getByRole('button', { name: retry }).click();
+      await homeShown(page);
+      await expect(title(page)).toHaveText(lang === 'fr' ? 'Guide test' : 'دليل تجريبي');
+      expect(errors).toEqual([]);
+    }
   });
 
   test('a failed switch keeps "ar", clears the loading view and shows the French catalogue', async ({ page }) => {

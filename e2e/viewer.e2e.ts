@@ -50,6 +50,8 @@ test('opens at page 0 and follows a touch swipe, dots and buttons changing halfw
   expect(await webViews(page)).toEqual([true, false, false]);
 
   const drag = await swipe(page, { x: 300, y: 300 }, { x: 300 - 200, y: 300 }, { release: false });
+  // The scroll can trail the last touch move by a frame or two on a busy machine.
+  await expect.poll(() => position(page)).toBeGreaterThanOrEqual(0.5);
   const p = await position(page);
   expect(p).toBeGreaterThanOrEqual(0.5);
   expect(p).toBeLessThan(0.62);

@@ -35,6 +35,11 @@ export class JsonData {
     return text;
   }
 
+  /** Whether any content file has been loaded yet. */
+  get hasLoaded(): boolean {
+    return this.shown > 0;
+  }
+
   getAppInfo(key: string): string {
     return textOf(this.map.get(key), '');
   }

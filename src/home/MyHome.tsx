@@ -6,6 +6,7 @@ import { openStore } from '../platform/store';
 import { frameTicker } from '../platform/ticker';
 import { useRerender } from '../platform/useListenable';
 import { HomeScreen } from './HomeScreen';
+import { LoadFailedView } from './LoadFailedView';
 import { LoadingView } from './LoadingView';
 import { MyHomeState } from './MyHomeState';
 
@@ -28,5 +29,8 @@ export function MyHome() {
   }, [state]);
 
   const size = useScreenSize();
-  return state.rebuild(size) === 'loading' ? <LoadingView /> : <HomeScreen state={state} />;
+  const view = state.rebuild(size);
+  if (view === 'loading') return <LoadingView />;
+  if (view === 'failed') return <LoadFailedView lang={state.lang} onRetry={() => state.retry()} />;
+  return <HomeScreen state={state} />;
 }

@@ -22,7 +22,7 @@ function manualTicker() {
   return { ticker, tick };
 }
 
-function setUp(saved: Record<string, string> = {}, files: Record<string, string> = { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar }) {
+function setUp(saved: Record<string, string> = {}, files: Record<string, string | Promise<string>> = { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar }) {
   const reads: string[] = [];
   const bundle: AssetBundle = {
     loadString: async (path) => {
@@ -126,11 +126,11 @@ describe('MyHomeState', () => {
   });
 
   it('makes the controllers again when the catalogue changes shape', async () => {
-    const { state } = setUp({}, { 'assets/ar/kavrel.json': ar });
+    const { state } = setUp({}, { 'assets/kavrel.json': '{"domains": {"A": {"a0": {}}}}', 'assets/ar/kavrel.json': ar });
     state.initState();
     await settle();
     state.rebuild(size);
-    expect(state._tabController.length).toBe(0);
+    expect(state._tabController.length).toBe(1);
     state.toggleLang();
     await settle();
     state.rebuild(size);
@@ -187,5 +187,43 @@ describe('MyHomeState', () => {
     await expect(state._onWillPop()).resolves.toBe(false);
     expect(state.collapsed).toBe(true);
     await expect(state._onWillPop()).resolves.toBe(true);
+  });
+
+  describe('a first load that fails', () => {
+    it('offers a retry once no load is left, which loads the current language again', async () => {
+      const files: Record<string, string> = {};
+      const { state, reads } = setUp({ lang: 'ar' }, files);
+      state.initState();
+      await settle();
+      expect(state.rebuild(size)).toBe('failed');
+      files['assets/ar/kavrel.json'] = ar;
+      state.retry();
+      expect(state.rebuild(size)).toBe('loading');
+      await settle();
+      expect(reads.at(-1)).toBe('assets/ar/kavrel.json');
+      expect(state.rebuild(size)).toBe('home');
+      expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
+    });
+
+    it('keeps the loading view while the other start-up load may still bring a catalogue', async () => {
+      let release: (text: string) => void = () => {};
+      const held = new Promise<string>((resolve) => (release = resolve));
+      const { state } = setUp({ lang: 'ar' }, { 'assets/ar/kavrel.json': held });
+      state.initState();
+      await settle();
+      expect(state.rebuild(size)).toBe('loading');
+      release(ar);
+      await settle();
+      expect(state.rebuild(size)).toBe('home');
+    });
+
+    it('is no longer offered once a catalogue has loaded: a later failure keeps it', async () => {
+      const { state } = setUp({}, { 'assets/kavrel.json': fr });
+      state.initState();
+      await settle();
+      state.toggleLang();
+      await settle();
+      expect(state.rebuild(size)).toBe('home');
+    });
   });
 });

@@ -21,7 +21,8 @@ export interface HomeDeps {
   backStack?: BackStack;
 }
 
-export type HomeView = 'loading' | 'home';
+/** What the home shows: the loading view, the home screen, or a failed first load with a retry. */
+export type HomeView = 'loading' | 'home' | 'failed';
 
 /**
  * The home screen's state: the catalogue, the language and its persistence, the
@@ -48,6 +49,7 @@ export class MyHomeState {
   isLoading = true;
   needsControllers = true;
   lang = 'fr';
+  private loadsInFlight = 0;
 
   onChange: () => void = () => {};
 
@@ -60,9 +62,9 @@ export class MyHomeState {
     this.prefsFuture = deps.prefsFuture;
     this.ticker = deps.ticker;
     this.backStack = deps.backStack;
-    this.frameKey = new FrameKey(new BackHold(deps.backStack, () => this.onBackPress()));
+    this.frameKey = new FrameKey(new BackHold(deps.backStack, () => this.onBackPress(), 'drawer'));
     this.jsonData = new JsonData(deps.bundle);
-    this.expandedHold = new BackHold(deps.backStack, () => this.onBackPress());
+    this.expandedHold = new BackHold(deps.backStack, () => this.onBackPress(), 'expanded');
   }
 
   setState(change: () => void): void {
@@ -82,11 +84,21 @@ export class MyHomeState {
   }
 
   loadJsonData(path: string): void {
-    this.setState(() => (this.isLoading = true));
-    this.jsonData.loadJsonData(path).then(
-      () => this.setState(() => (this.isLoading = false)),
-      () => this.setState(() => (this.isLoading = false)),
-    );
+    this.setState(() => {
+      this.isLoading = true;
+      this.loadsInFlight++;
+    });
+    const ended = () =>
+      this.setState(() => {
+        this.isLoading = false;
+        this.loadsInFlight--;
+      });
+    this.jsonData.loadJsonData(path).then(ended, ended);
+  }
+
+  /** Loads the current language's file again, after a first load that failed. */
+  retry(): void {
+    this.loadJsonData(isFrench(this.lang) ? frenchFile : arabicFile);
   }
 
   toggleLang(): void {
@@ -128,6 +140,8 @@ export class MyHomeState {
   rebuild(size: { width: number; height: number }): HomeView {
     updateMetrics(this.deviceWidth(size), this.deviceHeight(size));
     if (this.isLoading) return 'loading';
+    // With no catalogue yet the home would be empty: wait for the other load, or offer a retry.
+    if (!this.jsonData.hasLoaded) return this.loadsInFlight > 0 ? 'loading' : 'failed';
     if (this.needsControllers || this.shapeOf() !== this.shape) this.createControllers();
     return 'home';
   }
@@ -145,6 +159,12 @@ export class MyHomeState {
   }
 
   private onBackPress(): void {
+    // The loading view has no back rule: the press goes on as the platform's own.
+    if (this.isLoading) {
+      this.setCollapsed(true);
+      this.backStack?.leave();
+      return;
+    }
     void this._onWillPop().then((leave) => leave && this.backStack?.leave());
   }
 

@@ -36,7 +36,7 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       backStack,
       push(element) {
         const key = ++next;
-        const entry = backStack.push(() => drop(key));
+        const entry = backStack.push(() => drop(key), 'route');
         setRoutes((rs) => [...rs, { key, element, entry }]);
       },
       pop(key) {

@@ -3,15 +3,19 @@ export interface AssetBundle {
   loadString(path: string): Promise<string>;
 }
 
+/** A read that has not ended by then has failed: a stalled file must not hold the app. */
+export const readTimeoutMs = 10_000;
+
 /**
  * The asset bundle over `fetch`, relative to `base` (the app's address). Reads are
- * cached by path; a failed read (non-2xx status or network failure) is a failure,
- * never an empty text, and is not cached so that a later read tries again.
+ * cached by path; a failed read (non-2xx status, network failure, no answer within
+ * `readTimeoutMs`) is a failure, never an empty text, and is not cached so that a
+ * later read tries again.
  */
 export function createAssetBundle(base: string, fetcher: typeof fetch = (...a) => fetch(...a)): AssetBundle {
   const cache = new Map<string, Promise<string>>();
   const read = async (path: string) => {
-    const response = await fetcher(new URL(path, base));
+    const response = await fetcher(new URL(path, base), { signal: AbortSignal.timeout(readTimeoutMs) });
     if (!response.ok) throw new Error(`Unable to load asset "${path}": HTTP ${response.status}`);
     return new TextDecoder('utf-8').decode(await response.arrayBuffer());
   };

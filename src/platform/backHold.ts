@@ -1,4 +1,4 @@
-import type { BackEntry, BackStack } from './backStack';
+import type { BackEntry, BackStack, BackState } from './backStack';
 
 /**
  * One back-press entry held while something can be undone by back: `begin` when it
@@ -11,11 +11,12 @@ export class BackHold {
   constructor(
     private readonly stack: BackStack | undefined,
     private readonly onBack: () => void,
+    private readonly stands: BackState['stands'],
   ) {}
 
   begin(): void {
     if (!this.stack || (this.entry && this.stack.has(this.entry))) return;
-    this.entry = this.stack.push(this.onBack);
+    this.entry = this.stack.push(this.onBack, this.stands);
   }
 
   end(): void {

@@ -48,8 +48,8 @@ describe('BackStack', () => {
     const { history, target } = fakeHistory();
     const stack = new BackStack(history, target);
     const calls: string[] = [];
-    stack.push(() => calls.push('expanded'));
-    stack.push(() => calls.push('drawer'));
+    stack.push(() => calls.push('expanded'), 'expanded');
+    stack.push(() => calls.push('drawer'), 'expanded');
     history.back();
     history.back();
     expect(calls).toEqual(['drawer', 'expanded']);
@@ -61,7 +61,7 @@ describe('BackStack', () => {
     const { history, target } = fakeHistory();
     const stack = new BackStack(history, target);
     const onBack = vi.fn();
-    const entry = stack.push(onBack);
+    const entry = stack.push(onBack, 'expanded');
     stack.remove(entry);
     expect(onBack).not.toHaveBeenCalled();
     expect(history.index).toBe(0);
@@ -71,8 +71,8 @@ describe('BackStack', () => {
     const { history, target } = fakeHistory();
     const stack = new BackStack(history, target);
     const first = vi.fn();
-    const lower = stack.push(vi.fn());
-    stack.push(first);
+    const lower = stack.push(vi.fn(), 'expanded');
+    stack.push(first, 'expanded');
     stack.remove(lower);
     expect(stack.has(lower)).toBe(false);
     history.back();
@@ -86,10 +86,29 @@ describe('BackStack', () => {
     const { history, target } = fakeHistory();
     const stack = new BackStack(history, target);
     const onBack = vi.fn();
-    stack.push(onBack);
+    stack.push(onBack, 'expanded');
     history.back();
     history.forward();
     expect(history.index).toBe(0);
     expect(onBack).toHaveBeenCalledOnce();
+  });
+
+  it('gives every entry a state that says what it stands for', () => {
+    const { history, target } = fakeHistory();
+    const stack = new BackStack(history, target);
+    stack.push(vi.fn(), 'expanded');
+    stack.push(vi.fn(), 'route');
+    expect(history.state).toEqual({ veltoria: 2, stands: 'route' });
+  });
+
+  it("after a reload goes down to the app's own entry, from which back leaves", () => {
+    const { history, target } = fakeHistory();
+    const earlier = new BackStack(history, target);
+    earlier.push(vi.fn(), 'expanded');
+    earlier.push(vi.fn(), 'drawer');
+    // The reloaded page: a new stack over the same history, standing on entry 2.
+    const reloaded = new BackStack(history, new EventTarget());
+    expect(history.index).toBe(0);
+    expect(reloaded.depth).toBe(0);
   });
 });

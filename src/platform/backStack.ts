@@ -11,6 +11,9 @@ export interface BackEntry {
   readonly onBack: () => void;
 }
 
+/** What a history entry stands for, in its `state`. */
+export type BackState = { veltoria: number; stands: 'drawer' | 'expanded' | 'route' };
+
 interface Slot {
   entry: BackEntry;
   removed: boolean;
@@ -31,16 +34,22 @@ export class BackStack {
     target: Pick<EventTarget, 'addEventListener'>,
   ) {
     target.addEventListener('popstate', (event) => this.reconcile(depthOf((event as PopStateEvent).state)));
+    // After a reload the entries of the earlier page remain, but nothing they stood
+    // for is open: go down to the app's own entry, so that the next back press
+    // leaves at once instead of meeting entries that undo nothing.
+    const inherited = depthOf(history.state);
+    if (inherited > 0) history.go(-inherited);
   }
 
   get depth(): number {
     return this.slots.length;
   }
 
-  push(onBack: () => void): BackEntry {
+  push(onBack: () => void, stands: BackState['stands']): BackEntry {
     const entry: BackEntry = { onBack };
     this.slots.push({ entry, removed: false });
-    this.history.pushState({ veltoria: this.slots.length }, '');
+    const state: BackState = { veltoria: this.slots.length, stands };
+    this.history.pushState(state, '');
     return entry;
   }
 

@@ -19,7 +19,7 @@ const settles = (p: Promise<unknown>) =>
   Promise.race([p.then(() => true), new Promise((r) => setTimeout(() => r(false), 20))]);
 
 describe('openStore', () => {
-  it('keeps text values and leaves no probe behind', async () => {
+  it('keeps text values and leaves nothing else behind', async () => {
     const storage = memoryStorage();
     const store = await openStore(() => storage);
     expect(store.getString('lang')).toBeNull();
@@ -30,8 +30,15 @@ describe('openStore', () => {
 
   it.each([
     ['access throws', () => { throw new DOMException('denied', 'SecurityError'); }],
-    ['writes throw', () => ({ ...memoryStorage(), setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } })],
+    ['reads throw', () => ({ ...memoryStorage(), getItem: () => { throw new DOMException('denied', 'SecurityError'); } })],
   ])('never completes when %s', async (_, storage) => {
     expect(await settles(openStore(storage as () => Storage))).toBe(false);
+  });
+
+  it('still reads a saved value when writes throw, and drops the writes', async () => {
+    const full = { ...memoryStorage(), getItem: (k: string) => (k === 'lang' ? 'ar' : null), setItem: () => { throw new DOMException('full', 'QuotaExceededError'); } };
+    const store = await openStore(() => full);
+    expect(store.getString('lang')).toBe('ar');
+    await expect(store.setString('lang', 'fr')).resolves.toBeUndefined();
   });
 });

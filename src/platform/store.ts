@@ -7,16 +7,17 @@ export interface KeyValueStore {
 const probeKey = '__veltoria_probe__';
 
 /**
- * Opens the store over `localStorage`. Storage that is missing or throws (disabled,
- * private mode, quota) gives a future that never completes: callers that wait for
- * the store simply never run, and nothing reaches the user.
+ * Opens the store over `localStorage`. Storage that cannot be read (missing,
+ * disabled, private mode) gives a future that never completes: callers that wait for
+ * the store simply never run, and nothing reaches the user. Storage that can be read
+ * but not written (full, over its quota) still opens, so that a saved value is read;
+ * a write that fails is dropped.
  */
 export function openStore(storage: () => Storage = () => window.localStorage): Promise<KeyValueStore> {
   return new Promise((resolve) => {
     try {
       const s = storage();
-      s.setItem(probeKey, probeKey);
-      s.removeItem(probeKey);
+      s.getItem(probeKey);
       resolve({
         getString: (key) => {
           try {
@@ -25,10 +26,16 @@ export function openStore(storage: () => Storage = () => window.localStorage): P
             return null;
           }
         },
-        setString: async (key, value) => s.setItem(key, value),
+        setString: async (key, value) => {
+          try {
+            s.setItem(key, value);
+          } catch {
+            // Full or read-only storage: the value is simply not kept.
+          }
+        },
       });
     } catch {
-      // Unavailable storage: leave the future pending for good.
+      // Unreadable storage: leave the future pending for good.
     }
   });
 }

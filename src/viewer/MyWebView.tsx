@@ -25,7 +25,6 @@ const frameSandbox = 'allow-scripts allow-same-origin allow-popups allow-popups-
  * the frame is same-origin and its navigations can be watched.
  */
 export function PageView({ config }: { config: MyWebView }) {
-  const [isLoading, setLoading] = useState(false);
   // Made once, on start. A parent that rebuilds hands over a new configuration with a
   // placeholder; the page view goes on showing the web view that it started.
   const [webView] = useState(() => {
@@ -35,44 +34,43 @@ export function PageView({ config }: { config: MyWebView }) {
     return config.webView;
   });
   const fullUrl = webView.initialUrl;
-  const frame = useRef<HTMLIFrameElement>(null);
+  // Page-started: at creation, then whenever the page's document is about to go.
+  const [isLoading, setLoading] = useState(Boolean(fullUrl));
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
 
-  useEffect(() => {
-    const iframe = frame.current!;
-    let alive = true;
-    const started = () => alive && setLoading(true);
-    const finished = () => {
-      if (!alive) return;
-      setLoading(false);
-      const inner = iframe.contentWindow;
-      try {
-        if (!inner || !mayShow(inner.location.href, assetsBase())) {
-          // Only the app's packaged pages are shown here, never the app's other files.
-          inner?.location.replace('about:blank');
-          return;
-        }
-        // A navigation that the page starts itself (a followed link) is about to
-        // unload its document as soon as it begins.
-        inner.addEventListener('beforeunload', started);
-        inner.addEventListener('pagehide', started);
-        guardPage(inner);
-        guardEdgeSwipes(inner.document);
-      } catch {
-        // The frame's policy keeps other origins out; should one get in, show nothing.
-        iframe.src = 'about:blank';
+  // Attached with the frame itself, before it can load: a page served from a cache
+  // may finish before any effect runs.
+  const finished = (event: Event) => {
+    if (!alive.current) return;
+    setLoading(false);
+    const iframe = event.currentTarget as HTMLIFrameElement;
+    const inner = iframe.contentWindow;
+    const started = () => alive.current && setLoading(true);
+    try {
+      if (!inner || !mayShow(inner.location.href, assetsBase())) {
+        // Only the app's packaged pages are shown here, never the app's other files.
+        inner?.location.replace('about:blank');
+        return;
       }
-    };
-    iframe.addEventListener('load', finished);
-    if (fullUrl) started();
-    return () => {
-      alive = false;
-      iframe.removeEventListener('load', finished);
-    };
-  }, [fullUrl]);
+      inner.addEventListener('beforeunload', started);
+      inner.addEventListener('pagehide', started);
+      guardPage(inner);
+      guardEdgeSwipes(inner.document);
+    } catch {
+      // The frame's policy keeps other origins out; should one get in, show nothing.
+      iframe.src = 'about:blank';
+    }
+  };
 
   return (
     <div class="web-view">
-      <iframe ref={frame} src={fullUrl || undefined} title={config.url} sandbox={frameSandbox} />
+      <iframe src={fullUrl || undefined} title={config.url} sandbox={frameSandbox} onLoad={finished} />
       {isLoading && (
         <div class="web-view-spinner">
           <Spinner strokeWidth={4} />

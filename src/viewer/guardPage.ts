@@ -4,7 +4,8 @@ import { assetsBase } from './webView';
 /**
  * Keeps a packaged page's links and navigations on the packaged files: links to
  * other hosts open outside the app, links aimed at the app open in the page view,
- * and the app's other files are not shown at all.
+ * and the app's other files are not shown at all. Moves between packaged pages
+ * replace the current entry: the viewer's one history entry stays the only one.
  */
 export function guardPage(inner: Window): void {
   const base = assetsBase();
@@ -15,18 +16,22 @@ export function guardPage(inner: Window): void {
       const target = event.target as Partial<Element> | null;
       const link = target?.closest?.<HTMLAnchorElement | HTMLAreaElement>('a[href], area[href]');
       if (!link) return;
-      switch (linkAction(link.href, link.target, base)) {
+      const action = linkAction(link.href, link.target, base);
+      switch (action) {
         case 'outside':
           link.target = '_blank';
           link.rel = 'noopener noreferrer';
           break;
-        case 'inView':
-          link.target = '_self';
-          break;
         case 'refuse':
           event.preventDefault();
           break;
+        case 'inView':
         case 'follow':
+          // In place of the page, so that the move adds no history entry that a back
+          // press would have to undo on its own.
+          if (link.target !== '' && link.target !== '_self' && action === 'follow') break;
+          event.preventDefault();
+          inner.location.replace(link.href);
           break;
       }
     },
@@ -36,7 +41,13 @@ export function guardPage(inner: Window): void {
   // the packaged files is refused there; elsewhere the page view's load check does it.
   const navigation = (inner as Window & { navigation?: EventTarget }).navigation;
   navigation?.addEventListener('navigate', (event) => {
-    const { destination } = event as Event & { destination: { url: string } };
+    const { destination, navigationType, cancelable } = event as Event & { destination: { url: string }; navigationType: string };
+    if (!cancelable) return;
     if (!mayShow(destination.url, base)) event.preventDefault();
+    else if (navigationType === 'push') {
+      // A script's own move between packaged pages replaces the entry, like a link.
+      event.preventDefault();
+      inner.location.replace(destination.url);
+    }
   });
 }
