@@ -116,3 +116,100 @@ test('nothing of a neighbouring panel shows at the edges of the card', async ({ 
     expect(outside.length, JSON.stringify({ view, outside })).toBe(1);
   }
 });
+
+test.describe('after a reload no back press is dead', () => {
+  const opened = {
+    'the drawer': async (page: Page) => {
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+    },
+    'the expanded panels': async (page: Page) => {
+      await page.getByRole('tab', { name: 'Univ Un' }).click();
+      await expect(details(page).first()).toBeVisible();
+    },
+    'the viewer': async (page: Page) => {
+      await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+      await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+      await expect(viewer(page)).toBeVisible();
+    },
+  };
+  for (const [what, open] of Object.entries(opened)) {
+    test(`${what}, reload, back leaves the app`, async ({ page }) => {
+      await page.goto('about:blank');
+      await page.goto('./');
+      await homeShown(page);
+      await open(page);
+      await page.reload();
+      await homeShown(page);
+      await expect.poll(() => page.evaluate(() => (history.state as { veltoria?: number } | null)?.veltoria ?? 0)).toBe(0);
+      await page.goBack();
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+  }
+});
+
+test('a link followed inside a page leaves no entry behind: back closes the viewer, then leaves', async ({ page }) => {
+  await page.route('**/test/z0-0.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p style="margin-top: 200px"><a id="go" href="z0-1.html">next</a> <a id="part" href="#end">end</a></p><p id="end" style="margin-top: 900px">end</p>' }),
+  );
+  await page.goto('about:blank');
+  await page.goto('./');
+  await homeShown(page);
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+  const frame = page.frameLocator('.viewer iframe').first();
+  await frame.locator('#part').click();
+  await frame.locator('#go').click();
+  await expect(frame.locator('#name')).toHaveText('z0-1');
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(details(page).first()).toBeVisible();
+  await page.goBack();
+  await expect(details(page)).toHaveCount(0);
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('back while a language loads after expanding leaves the app', async ({ page }) => {
+  await page.goto('about:blank');
+  await page.goto('./');
+  await homeShown(page);
+  await page.getByRole('tab', { name: 'Univ Un' }).click();
+  await expect(details(page).first()).toBeVisible();
+  await page.route('**/assets/ar/kavrel.json', () => {});
+  await page.getByRole('button', { name: 'عربية' }).click();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => page.url()).toBe('about:blank');
+});
+
+test('a saved language is read when storage takes no writes', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('lang', 'ar');
+    Storage.prototype.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('./');
+  await expect(page.locator('.home-name')).toHaveText('دليل تجريبي');
+  await page.getByRole('button', { name: 'Français' }).click();
+  await expect(page.locator('.home-name')).toHaveText('Guide test');
+  expect(errors).toEqual([]);
+});
+
+test('a content file that never comes counts as failed after 10 s, and the retry loads it', async ({ page }) => {
+  test.setTimeout(40_000);
+  await page.unrouteAll();
+  // Held for good: the request is never answered.
+  await page.route('**/assets/kavrel.json', () => {});
+  await page.goto('./');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText("Le contenu n'a pas pu être chargé.", { timeout: 15_000 });
+  // Served again: the newer routes answer first.
+  await useFixture(page);
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await homeShown(page);
+  await expect(page.locator('.home-name')).toHaveText('Guide test');
+});
