@@ -117,3 +117,16 @@ test.describe('a new build', () => {
     expect(caches).toHaveLength(1);
   });
 });
+
+test('a page served from the cache never keeps its spinner', async ({ page }) => {
+  await page.goto('./');
+  await installed(page);
+  await page.getByRole('tab', { name: 'Université de Valmère' }).click();
+  for (let i = 0; i < 6; i++) {
+    await page.getByRole('button', { name: 'L1' }).first().click();
+    await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
+    await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.locator('.viewer')).toHaveCount(0);
+  }
+});
