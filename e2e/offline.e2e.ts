@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { homeShown } from './support';
+import { homeShown, nextTap } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -36,15 +36,19 @@ test('after one visit the app works offline in both languages', async ({ page, c
   expect(await openAbout(page)).toBe('À propos');
 
   await page.getByRole('tab', { name: 'Université de Valmère' }).click();
+  await nextTap(page);
   await page.getByRole('button', { name: 'L1' }).first().click();
   const frame = page.frameLocator('.viewer iframe');
   await expect(frame.first().locator('h1')).toHaveText('L1');
+  await nextTap(page);
   await page.getByRole('button', { name: 'Next page' }).click();
   await expect(frame.nth(1).locator('.step')).toHaveText('Admission');
   await page.getByRole('button', { name: 'Back' }).click();
 
+  await nextTap(page);
   await page.getByRole('button', { name: 'عربية' }).click();
   await expect(title(page)).toHaveText('دليل الجامعات');
+  await nextTap(page);
   await page.getByRole('button', { name: 'ل1' }).first().click();
   await expect(frame.first().locator('h1')).toHaveText('ل1');
   await page.goBack();
@@ -123,9 +127,11 @@ test('a page served from the cache never keeps its spinner', async ({ page }) =>
   await installed(page);
   await page.getByRole('tab', { name: 'Université de Valmère' }).click();
   for (let i = 0; i < 6; i++) {
+    await nextTap(page);
     await page.getByRole('button', { name: 'L1' }).first().click();
     await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
     await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+    await nextTap(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.viewer')).toHaveCount(0);
   }

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, homeShown, pagePosition, saveLanguage, swipe, useFixture, watchPushes, pushesWithoutGesture } from './support';
+import { box, homeShown, pagePosition, saveLanguage, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
+import { doubleTapMs } from '../src/platform/tapGuard';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const details = (page: Page) => page.locator('.univ-details');
@@ -18,6 +19,7 @@ test.describe('swipes that no view takes leave the history alone', () => {
     await page.goto('./');
     await homeShown(page);
     await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+    await nextTap(page);
     await page.getByRole('button', { name: 'Niveau 1' }).first().click();
     await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toBeVisible();
     const length = await page.evaluate(() => history.length);
@@ -84,7 +86,9 @@ test.describe('a resize keeps every swipe view on a whole page, in step with its
     await page.goto('./');
     await homeShown(page);
     await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+    await nextTap(page);
     await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+    await nextTap(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     const pager = page.locator('.viewer .pager');
     await expect.poll(() => pagePosition(pager)).toBe(1);
@@ -129,6 +133,7 @@ test.describe('after a reload no back press is dead', () => {
     },
     'the viewer': async (page: Page) => {
       await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+      await nextTap(page);
       await page.getByRole('button', { name: 'Niveau 1' }).first().click();
       await expect(viewer(page)).toBeVisible();
     },
@@ -156,6 +161,7 @@ test('a link followed inside a page leaves no entry behind: back closes the view
   await page.goto('./');
   await homeShown(page);
   await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await nextTap(page);
   await page.getByRole('button', { name: 'Niveau 1' }).first().click();
   const frame = page.frameLocator('.viewer iframe').first();
   await frame.locator('#part').click();
@@ -212,4 +218,62 @@ test('a content file that never comes counts as failed after 10 s, and the retry
   await page.getByRole('button', { name: 'Réessayer' }).click();
   await homeShown(page);
   await expect(page.locator('.home-name')).toHaveText('Guide test');
+});
+
+test.describe('the second tap of a quick double tap acts on nothing that the first moved under the finger', () => {
+  const doubleTap = async (page: Page, at: { x: number; y: number }) => {
+    await page.touchscreen.tap(at.x, at.y);
+    await page.waitForTimeout(80);
+    await page.touchscreen.tap(at.x, at.y);
+  };
+  const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+  test('on a university tab: the card expands, and the chip that comes under the finger stays shut', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    for (const name of ['Univ Zéro', 'Univ Un', 'Univ Deux']) {
+      const tab = centre(await box(page, `[role="tab"][aria-label="${name}"]`));
+      await doubleTap(page, tab);
+      await expect(details(page).first()).toBeVisible();
+      await page.waitForTimeout(400);
+      await expect(viewer(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(details(page)).toHaveCount(0);
+      await page.waitForTimeout(400);
+    }
+  });
+
+  test("on the viewer's Back: the viewer closes, and the Menu button beneath stays untouched", async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+    await nextTap(page);
+    await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+    await expect(viewer(page)).toBeVisible();
+    await nextTap(page);
+    await doubleTap(page, centre(await box(page, '.viewer-back')));
+    await expect(viewer(page)).toHaveCount(0);
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a single tap acts at once, without waiting for a second one', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await page.touchscreen.tap(...(Object.values(centre(await box(page, '[role="tab"][aria-label="Univ Zéro"]'))) as [number, number]));
+    await expect(details(page).first()).toBeVisible();
+    await nextTap(page);
+    const chip = centre(await box(page, '.chip-column button'));
+    const opened = page.evaluate(() => new Promise<number>((resolve) => {
+      const t0 = performance.now();
+      new MutationObserver((_, o) => {
+        if (document.querySelector('.viewer')) {
+          o.disconnect();
+          resolve(performance.now() - t0);
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    }));
+    await page.touchscreen.tap(chip.x, chip.y);
+    expect(await opened).toBeLessThan(doubleTapMs);
+  });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { catalogue } from './fixture';
-import { arabicFile, frenchFile, homeShown, serveContent } from './support';
+import { arabicFile, frenchFile, homeShown, serveContent, nextTap } from './support';
 
 const outsider = 'http://outside.test';
 const viewer = (page: Page) => page.locator('.viewer');
@@ -35,8 +35,10 @@ async function openFirstLevel(page: Page) {
   await page.goto('./');
   await homeShown(page);
   await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await nextTap(page);
   await page.getByRole('button', { name: 'Niveau 1' }).first().click();
   await expect(viewer(page)).toBeVisible();
+  await nextTap(page);
 }
 
 /** The app is still itself, at its own address, with one viewer that closes by back. */
@@ -198,6 +200,7 @@ test.describe("the server's and the build's security policy", () => {
       await page.goto('./');
       await homeShown(page);
       await page.locator('.univ-tabs').first().getByRole('tab').first().click();
+      await nextTap(page);
       await page.locator('.chip-column button').first().click();
       await expect(viewer(page)).toBeVisible();
       await expect(frame(page).locator('h1')).toBeVisible();

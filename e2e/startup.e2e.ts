@@ -1,5 +1,5 @@
 import { expect, test, type Route } from '@playwright/test';
-import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes } from './support';
+import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes, nextTap } from './support';
 
 const title = (page: import('@playwright/test').Page) => page.locator('.home-name');
 const stored = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('lang'));
@@ -160,6 +160,7 @@ test.describe('back button on the home screen', () => {
 
   test('expanded with the drawer open: back closes the drawer, then collapses, then leaves', async ({ page }) => {
     await page.getByRole('tab', { name: 'Univ Un' }).click();
+    await nextTap(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await page.goBack();
     await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -174,7 +175,9 @@ test.describe('back button on the home screen', () => {
     await page.getByRole('tab', { name: 'Univ Un' }).click();
     await page.getByRole('tab', { name: 'Univ Un' }).click();
     await expect(page.locator('.univ-details')).toHaveCount(0);
+    await nextTap(page);
     await page.getByRole('button', { name: 'Menu' }).click();
+    await nextTap(page);
     await page.locator('.frame-scrim').click({ position: { x: 330, y: 300 } });
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();

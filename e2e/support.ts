@@ -1,4 +1,5 @@
 import { expect, type Page, type Route } from '@playwright/test';
+import { doubleTapMs } from '../src/platform/tapGuard';
 import { catalogue, testPage } from './fixture';
 
 export const frenchFile = '**/assets/kavrel.json';
@@ -22,6 +23,12 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
     release: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
   };
 }
+
+/**
+ * A person's next tap after one that moved the screen: quicker than the double-tap
+ * interval, the app takes it for the second tap of a double tap and ignores it.
+ */
+export const nextTap = (page: Page) => page.waitForTimeout(doubleTapMs);
 
 /** Holds back responses to `url` until the returned release is called. */
 export async function holdBack(page: Page, url: string | RegExp) {

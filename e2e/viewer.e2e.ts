@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dotDiameter } from '../src/viewer/dotSize';
-import { holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture } from './support';
+import { holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const scroller = (page: Page) => page.locator('.viewer .pager');
@@ -11,8 +11,10 @@ const webViews = (page: Page) => page.locator('.viewer .pager-page').evaluateAll
 
 async function openLevel(page: Page, univ: string, level: string) {
   await page.getByRole('tab', { name: univ }).click();
+  await nextTap(page);
   await page.getByRole('button', { name: level }).first().click();
   await expect(viewer(page)).toBeVisible();
+  await nextTap(page);
 }
 
 // Records the pager's position at every frame until `count` frames have passed.
@@ -160,6 +162,7 @@ for (const how of ['the back button', 'the system back action']) {
     await expect(viewer(page)).toHaveCount(0);
     await expect(page.getByRole('tab', { name: 'Univ Zéro' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.univ-details').first()).toHaveText('Détails zéro');
+    await nextTap(page);
     await page.getByRole('button', { name: 'Niveau 1' }).first().click();
     expect(await position(page)).toBe(0);
     expect(await webViews(page)).toEqual([true, false, false]);

@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { MyApp } from './app/MyApp';
 import { startServiceWorker } from './app/serviceWorker';
 import { guardEdgeSwipes } from './platform/edgeSwipes';
+import { guardTaps } from './platform/tapGuard';
 
 export function main(): void {
   const root = document.getElementById('root')!;
@@ -9,6 +10,7 @@ export function main(): void {
   root.replaceChildren();
   render(<MyApp />, root);
   guardEdgeSwipes(document);
+  guardTaps(document);
   startServiceWorker();
 }
 

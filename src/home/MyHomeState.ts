@@ -6,6 +6,7 @@ import { roundHalfAway } from '../platform/curves';
 import { FrameKey } from '../platform/FrameKey';
 import type { KeyValueStore } from '../platform/store';
 import { TabController } from '../platform/tabs/TabController';
+import { screenChanged } from '../platform/tapGuard';
 import type { Ticker } from '../platform/ticker';
 import { metrics, updateMetrics } from './metrics';
 
@@ -84,15 +85,18 @@ export class MyHomeState {
   }
 
   loadJsonData(path: string): void {
+    screenChanged();
     this.setState(() => {
       this.isLoading = true;
       this.loadsInFlight++;
     });
-    const ended = () =>
+    const ended = () => {
+      screenChanged();
       this.setState(() => {
         this.isLoading = false;
         this.loadsInFlight--;
       });
+    };
     this.jsonData.loadJsonData(path).then(ended, ended);
   }
 
@@ -153,6 +157,7 @@ export class MyHomeState {
   }
 
   private setCollapsed(collapsed: boolean): void {
+    if (collapsed !== this.collapsed) screenChanged();
     this.setState(() => (this.collapsed = collapsed));
     if (collapsed) this.expandedHold.end();
     else this.expandedHold.begin();

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FrameKey } from './FrameKey';
 import { useRerender } from './useListenable';
 import { px } from './px';
+import { tapCounts } from './tapGuard';
 import './Frame.css';
 
 type FrameProps = {
@@ -73,7 +74,7 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
           <div
             class={drag !== null ? 'frame-scrim dragging' : 'frame-scrim'}
             style={{ opacity: drag !== null ? drag / drawerWidth : open && present ? 1 : 0 }}
-            onClick={() => frameKey.closeDrawer()}
+            onClick={(e) => tapCounts(e) && frameKey.closeDrawer()}
           />
           <div
             class={drag !== null ? 'frame-drawer dragging' : 'frame-drawer'}

@@ -1,5 +1,6 @@
 import { Listenable } from './listenable';
 import type { BackHold } from './backHold';
+import { screenChanged } from './tapGuard';
 
 /** Identifies a screen frame and opens or closes its side drawer. */
 export class FrameKey extends Listenable {
@@ -16,6 +17,7 @@ export class FrameKey extends Listenable {
   openDrawer(): void {
     if (this.open) return;
     this.open = true;
+    screenChanged();
     this.hold?.begin();
     this.notify();
   }
@@ -23,6 +25,7 @@ export class FrameKey extends Listenable {
   closeDrawer(): void {
     if (!this.open) return;
     this.open = false;
+    screenChanged();
     this.hold?.end();
     this.notify();
   }

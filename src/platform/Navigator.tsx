@@ -1,6 +1,7 @@
 import { createContext, type ComponentChildren, type VNode } from 'preact';
 import { useContext, useMemo, useState } from 'preact/hooks';
 import type { BackEntry, BackStack } from './backStack';
+import { screenChanged } from './tapGuard';
 import './Navigator.css';
 
 interface Route {
@@ -31,20 +32,26 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
   const [routes, setRoutes] = useState<Route[]>([]);
   const api = useMemo<NavigatorApi & { pop: (key: number) => void }>(() => {
     let next = 0;
-    const drop = (key: number) => setRoutes((rs) => rs.filter((r) => r.key !== key));
+    // The routes as this api last set them; updaters stay free of side effects.
+    let current: Route[] = [];
+    const show = (routes: Route[]) => {
+      current = routes;
+      screenChanged();
+      setRoutes(routes);
+    };
+    const drop = (key: number) => show(current.filter((r) => r.key !== key));
     return {
       backStack,
       push(element) {
         const key = ++next;
         const entry = backStack.push(() => drop(key), 'route');
-        setRoutes((rs) => [...rs, { key, element, entry }]);
+        show([...current, { key, element, entry }]);
       },
       pop(key) {
-        setRoutes((rs) => {
-          const route = rs.find((r) => r.key === key);
-          if (route) backStack.remove(route.entry);
-          return rs.filter((r) => r.key !== key);
-        });
+        const route = current.find((r) => r.key === key);
+        if (!route) return;
+        backStack.remove(route.entry);
+        drop(key);
       },
     };
   }, [backStack]);

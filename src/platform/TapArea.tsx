@@ -1,5 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { px } from './px';
+import { tapCounts } from './tapGuard';
 import './TapArea.css';
 
 type TapAreaProps = {
@@ -22,7 +23,7 @@ export function TapArea({ label, description, onTap, highlight, radius = 0, clas
       class={className ? `tap-area ${className}` : 'tap-area'}
       aria-label={label}
       aria-description={description}
-      onClick={onTap}
+      onClick={(e) => tapCounts(e) && onTap()}
       style={{ '--tap-highlight': highlight, borderRadius: px(radius), ...style }}
     >
       {children}

@@ -1,4 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
+import { screenChanged, tapCounts } from '../tapGuard';
 import { useListenable } from '../useListenable';
 import type { TabController } from './TabController';
 import './TabBar.css';
@@ -37,7 +38,10 @@ export function TabBar({ controller, count, label, tab, selected, indicator, onT
           class="tab-bar-tab"
           aria-label={label(i)}
           aria-selected={selected(i)}
-          onClick={() => {
+          onClick={(e) => {
+            if (!tapCounts(e)) return;
+            // The views that follow the tab bar start moving under the finger.
+            screenChanged();
             controller.animateTo(i);
             onTap?.(i);
           }}
