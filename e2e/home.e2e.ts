@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, homeShown, pagePosition, pushesWithoutGesture, saveLanguage, swipe, useFixture, watchPushes } from './support';
+import { box, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, swipe, useFixture, watchPushes } from './support';
 
 const iconOf = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).locator('.univ-tab-icon > span').evaluate((e) => [getComputedStyle(e).backgroundColor, e.querySelector('img')!.getAttribute('src')]);
@@ -105,6 +105,7 @@ test('a tap on university 2 expands the panels, marking it once the animation pa
   await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
   await expect(page.getByRole('tab', { name: 'Univ Un' }).locator('.univ-tab-label')).toHaveCSS('color', 'rgb(158, 158, 158)');
 
+  await nextTap(page);
   await page.getByRole('tab', { name: 'Univ Un' }).click();
   await expect(details(page)).toHaveText('Détails un');
   await page.getByRole('tab', { name: 'Univ Un' }).click();
@@ -116,6 +117,7 @@ test('in a one-university domain each tap toggles', async ({ page }) => {
   await page.goto('./');
   await page.getByRole('tab', { name: 'DROIT' }).click();
   await expect.poll(() => domainPosition(page)).toBe(1);
+  await nextTap(page);
   const only = page.getByRole('tab', { name: 'Faculté seule' });
   await only.click();
   await expect(only).toHaveAttribute('aria-selected', 'true');
@@ -169,11 +171,14 @@ test('each domain keeps its selection across domains and a language switch', asy
   await page.goto('./');
   await page.getByRole('tab', { name: 'Univ Trois' }).click();
   await expect(details(page)).toHaveText('Détails trois');
+  await nextTap(page);
   await page.getByRole('tab', { name: 'DROIT' }).click();
   await expect.poll(() => domainPosition(page)).toBe(1);
+  await nextTap(page);
   await page.getByRole('tab', { name: 'SCIENCES' }).click();
   await expect.poll(() => domainPosition(page)).toBe(0);
   await expect(page.getByRole('tab', { name: 'Univ Trois' })).toHaveAttribute('aria-selected', 'true');
+  await nextTap(page);
   await page.getByRole('button', { name: 'عربية' }).click();
   await expect(page.getByRole('tab', { name: 'جامعة ثلاثة' })).toHaveAttribute('aria-selected', 'true');
   await expect(details(page)).toHaveText('تفاصيل ثلاثة');
@@ -204,6 +209,7 @@ test('Arabic mirrors the card only', async ({ page }) => {
   const chips = await page.locator('.level-strips .tab-view-page').first().locator('.clip-shadow').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
   expect(chips[0]).toBeGreaterThan(chips[1]);
 
+  await nextTap(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect.poll(async () => (await box(page, '.frame-drawer')).x).toBe(0);
   await expect(page.locator('.frame-drawer iframe')).toHaveAttribute('src', /\/assets\/ar\/about\.html$/);
@@ -232,6 +238,7 @@ test('a chip opens the viewer on its level; back returns to the same home screen
   await expect.poll(() => stripsPosition(page)).toBe(2);
   const strip = page.locator('.level-strips').first().locator('.tab-view-page').nth(2);
   await expect(strip.locator('.clip-shadow')).toHaveCount(6);
+  await nextTap(page);
   await strip.getByRole('button', { name: 'Niveau 3' }).click();
   await expect(page.locator('.viewer .dot')).toHaveCount(2);
   await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toHaveText('d2-0');

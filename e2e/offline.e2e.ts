@@ -19,6 +19,7 @@ async function installed(page: Page) {
 }
 
 async function openAbout(page: Page) {
+  await nextTap(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   const h1 = page.frameLocator('.frame-drawer iframe').locator('h1');
   const text = await h1.textContent({ timeout: 5000 });

@@ -183,6 +183,7 @@ test('back while a language loads after expanding leaves the app', async ({ page
   await page.getByRole('tab', { name: 'Univ Un' }).click();
   await expect(details(page).first()).toBeVisible();
   await page.route('**/assets/ar/kavrel.json', () => {});
+  await nextTap(page);
   await page.getByRole('button', { name: 'عربية' }).click();
   await expect(page.getByRole('progressbar')).toBeVisible();
   await page.goBack();
@@ -221,40 +222,65 @@ test('a content file that never comes counts as failed after 10 s, and the retry
 });
 
 test.describe('the second tap of a quick double tap acts on nothing that the first moved under the finger', () => {
-  const doubleTap = async (page: Page, at: { x: number; y: number }) => {
-    await page.touchscreen.tap(at.x, at.y);
-    await page.waitForTimeout(80);
-    await page.touchscreen.tap(at.x, at.y);
-  };
   const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-
-  test('on a university tab: the card expands, and the chip that comes under the finger stays shut', async ({ page }) => {
-    await page.goto('./');
-    await homeShown(page);
-    for (const name of ['Univ Zéro', 'Univ Un', 'Univ Deux']) {
-      const tab = centre(await box(page, `[role="tab"][aria-label="${name}"]`));
-      await doubleTap(page, tab);
-      await expect(details(page).first()).toBeVisible();
-      await page.waitForTimeout(400);
-      await expect(viewer(page)).toHaveCount(0);
-      await page.goBack();
-      await expect(details(page)).toHaveCount(0);
-      await page.waitForTimeout(400);
+  /**
+   * Two taps 80 ms apart at one spot. A busy machine can stretch the gap past the
+   * double-tap interval, when the second is a tap of its own: such a try is taken again.
+   */
+  async function quickDoubleTap(page: Page, setUp: () => Promise<{ x: number; y: number }>, check: () => Promise<void>) {
+    for (let attempt = 0; attempt < 6; attempt++) {
+      const at = await setUp();
+      await page.evaluate(() => {
+        const w = window as unknown as { presses: number[] };
+        w.presses = [];
+        document.addEventListener('pointerdown', () => w.presses.push(performance.now()), true);
+      });
+      await page.touchscreen.tap(at.x, at.y);
+      await page.waitForTimeout(80);
+      await page.touchscreen.tap(at.x, at.y);
+      const [a, b] = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
+      if (b - a < doubleTapMs - 50) return check();
     }
-  });
+    throw new Error('no two taps came within the double-tap interval');
+  }
+
+  for (const name of ['Univ Zéro', 'Univ Un', 'Univ Deux']) {
+    test(`on the tab of ${name}: the card expands, and the chip that comes under the finger stays shut`, async ({ page }) => {
+      await quickDoubleTap(
+        page,
+        async () => {
+          await page.goto('./');
+          await homeShown(page);
+          return centre(await box(page, `[role="tab"][aria-label="${name}"]`));
+        },
+        async () => {
+          await expect(details(page).first()).toBeVisible();
+          await page.waitForTimeout(400);
+          await expect(viewer(page)).toHaveCount(0);
+        },
+      );
+    });
+  }
 
   test("on the viewer's Back: the viewer closes, and the Menu button beneath stays untouched", async ({ page }) => {
-    await page.goto('./');
-    await homeShown(page);
-    await page.getByRole('tab', { name: 'Univ Zéro' }).click();
-    await nextTap(page);
-    await page.getByRole('button', { name: 'Niveau 1' }).first().click();
-    await expect(viewer(page)).toBeVisible();
-    await nextTap(page);
-    await doubleTap(page, centre(await box(page, '.viewer-back')));
-    await expect(viewer(page)).toHaveCount(0);
-    await page.waitForTimeout(400);
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await quickDoubleTap(
+      page,
+      async () => {
+        await page.goto('./');
+        await homeShown(page);
+        await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+        await nextTap(page);
+        await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+        await expect(viewer(page)).toBeVisible();
+        await nextTap(page);
+        return centre(await box(page, '.viewer-back'));
+      },
+      async () => {
+        await expect(viewer(page)).toHaveCount(0);
+        await page.waitForTimeout(400);
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      },
+    );
   });
 
   test('a single tap acts at once, without waiting for a second one', async ({ page }) => {
@@ -276,4 +302,49 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
     await page.touchscreen.tap(chip.x, chip.y);
     expect(await opened).toBeLessThan(doubleTapMs);
   });
+});
+
+test.describe('taps follow what is drawn', () => {
+  test("the tip of an arrow chip's point opens its own level, not its neighbour's", async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+    await nextTap(page);
+    const [first, second] = [await box(page, '.chip-column button >> nth=0'), await box(page, '.chip-column button >> nth=1')];
+    // The neighbour's box reaches over the point.
+    expect(second.x).toBeLessThan(first.x + first.width - 3);
+    await page.touchscreen.tap(first.x + first.width - 3, first.y + first.height / 2);
+    await expect(page.locator('.viewer iframe').first()).toHaveAttribute('src', /z0-0\.html$/);
+  });
+
+  test("the viewer's round Back button takes no tap in its corners, and its highlight is round", async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+    await nextTap(page);
+    await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+    await nextTap(page);
+    const back = await box(page, '.viewer-back');
+    await expect(page.locator('.viewer-back')).toHaveCSS('border-top-left-radius', `${back.width / 2}px`);
+    await page.touchscreen.tap(back.x + 2, back.y + 2);
+    await page.waitForTimeout(400);
+    await expect(viewer(page)).toBeVisible();
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(viewer(page)).toHaveCount(0);
+  });
+});
+
+test('Arabic texts are drawn in an installed Arabic face', async ({ page }) => {
+  await saveLanguage(page, 'ar');
+  await page.goto('./');
+  await expect(page.locator('.home-name')).toHaveText('دليل تجريبي');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  for (const selector of ['.home-name', '.univ-tab-label', '.domain-tab']) {
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    expect(fonts.map((f) => f.familyName), selector).toEqual([expect.stringMatching(/^Noto (Naskh|Sans) Arabic/)]);
+  }
 });

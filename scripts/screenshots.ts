@@ -35,6 +35,7 @@ for (const lang of ['fr', 'ar'] as const) {
     await p.getByRole('tab', { name: univ[lang] }).click();
     await p.waitForTimeout(400);
     await p.getByRole('button', { name: level[lang] }).first().click();
+    await p.waitForTimeout(400);
     await p.getByRole('button', { name: 'Next page' }).click();
   });
   await shoot(lang, 'about', (p) => p.getByRole('button', { name: 'Menu' }).click());

@@ -26,7 +26,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
       edgeClearTop={2 * margin0 + icon_size}
       drawer={() => <PageView config={new MyWebView(aboutPage, placeholderWebView())} />}
     >
-      <div class="home">
+      <div class="home" lang={french ? 'fr' : 'ar'}>
         <Picture src="assets/drawable/back.svg" fill class="home-background" width="100%" height="100%" />
         <TapArea
           label="Menu"

@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { pressCounts } from './tapGuard';
+import { clickCounts } from './tapGuard';
 
 const chip = new EventTarget();
 const tab = new EventTarget();
+const none = { at: Number.NEGATIVE_INFINITY, control: null };
 const first = { at: 1000, control: tab };
 
-describe('a press after another', () => {
+describe('a click', () => {
   it.each([
-    ['80 ms later, the screen unchanged', { at: 1080, control: chip }, 0, true],
-    ['80 ms later, on a control that the first press moved under the finger', { at: 1080, control: chip }, 1010, false],
-    ['just under the double-tap interval, after a change', { at: 1299, control: chip }, 1010, false],
-    ['at the double-tap interval, after a change', { at: 1300, control: chip }, 1010, true],
-    ['80 ms later, after a change, on the control pressed before, which stayed', { at: 1080, control: tab }, 1010, true],
-    ['80 ms later, after a change, on no control', { at: 1080, control: null }, 1010, false],
-    ['the first press of all, just after the screen appeared', { at: 1080, control: chip }, 1050, true],
-  ] as const)('%s', (what, press, changedAt, counts) =>
-    expect(pressCounts(press, what.startsWith('the first') ? { at: Number.NEGATIVE_INFINITY, control: null } : first, changedAt)).toBe(counts),
-  );
+    ['80 ms after a press, the screen unchanged', chip, { at: 1080, control: chip }, first, 0, true],
+    ['80 ms after a press that moved this control under the finger', chip, { at: 1080, control: chip }, first, 1010, false],
+    ['just under the double-tap interval after it', chip, { at: 1299, control: chip }, first, 1010, false],
+    ['at the double-tap interval after it', chip, { at: 1300, control: chip }, first, 1010, true],
+    ['80 ms after, on the control pressed before, which stayed', tab, { at: 1080, control: tab }, first, 1010, true],
+    ['80 ms after, on no control', null, { at: 1080, control: null }, first, 1010, false],
+    ['the first of all, just after the screen appeared', chip, { at: 1080, control: chip }, none, 1050, true],
+    ['ending a press made before the screen changed, on what came under the finger since', chip, { at: 1080, control: tab }, first, 1090, false],
+    ['ending a press made before the screen changed, on the control pressed', tab, { at: 1080, control: tab }, first, 1090, true],
+  ] as const)('%s', (_, control, press, previous, changedAt, counts) => expect(clickCounts(control, press, previous, changedAt)).toBe(counts));
 });

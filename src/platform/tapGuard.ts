@@ -13,14 +13,22 @@ export interface Press {
   control: EventTarget | null;
 }
 
-export function pressCounts(press: Press, previous: Press, changedAt: number): boolean {
-  const secondOfDoubleTap = press.at - previous.at < doubleTapMs && changedAt >= previous.at && changedAt <= press.at;
-  return !secondOfDoubleTap || (press.control !== null && press.control === previous.control);
+/**
+ * Whether a click on `control` acts, given the press it ends, the press before that
+ * and when the screen last changed.
+ */
+export function clickCounts(control: EventTarget | null, press: Press, previous: Press, changedAt: number): boolean {
+  // The screen changed while the finger was down: only the control it came down on counts.
+  if (changedAt > press.at) return control !== null && control === press.control;
+  const secondOfDoubleTap = press.at - previous.at < doubleTapMs && changedAt >= previous.at;
+  return !secondOfDoubleTap || (control !== null && control === previous.control);
 }
 
+const controlOf = (target: EventTarget | null) => (target as Element | null)?.closest?.('button, .frame-scrim') ?? null;
+
 let changedAt = Number.NEGATIVE_INFINITY;
-let previous: Press = { at: Number.NEGATIVE_INFINITY, control: null };
-let lastPressCounts = true;
+let press: Press = { at: Number.NEGATIVE_INFINITY, control: null };
+let previous: Press = press;
 
 /** Tells the guard that what is on screen has just moved or changed. */
 export function screenChanged(): void {
@@ -32,13 +40,12 @@ export function guardTaps(doc: Document): void {
   doc.addEventListener(
     'pointerdown',
     (e) => {
-      const press = { at: performance.now(), control: (e.target as Element | null)?.closest?.('button, .frame-scrim') ?? null };
-      lastPressCounts = pressCounts(press, previous, changedAt);
       previous = press;
+      press = { at: performance.now(), control: controlOf(e.target) };
     },
     { capture: true, passive: true },
   );
 }
 
 /** Whether a click should act: keyboard and script clicks always do. */
-export const tapCounts = (e: MouseEvent): boolean => e.detail === 0 || lastPressCounts;
+export const tapCounts = (e: MouseEvent): boolean => e.detail === 0 || clickCounts(controlOf(e.target), press, previous, changedAt);

@@ -53,7 +53,7 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
         <TapArea
           label="Back"
           class="viewer-back"
-          radius={10}
+          radius={icon_size / 2}
           style={{ top: px(margin0), left: px(margin0), width: px(icon_size), height: px(icon_size) }}
           onTap={pop}
         >
