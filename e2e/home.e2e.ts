@@ -197,7 +197,7 @@ test('Arabic mirrors the card only', async ({ page }) => {
   expect((await u0.boundingBox())!.x).toBeGreaterThan((await u1.boundingBox())!.x);
   await expect(page.locator('.home-name')).toHaveCSS('font-size', '25px');
   await expect(page.locator('.home-description')).toHaveCSS('font-size', '14px');
-  await expect(page.getByRole('button', { name: 'Français' }).locator('span')).toHaveCSS('font-size', '16px');
+  await expect(page.getByRole('button', { name: 'Français' }).locator('span[lang]')).toHaveCSS('font-size', '16px');
   expect((await box(page, '.home-menu')).x).toBeLessThan(10);
   expect((await box(page, '.home-language')).x).toBeGreaterThan(200);
 
@@ -249,4 +249,21 @@ test('a chip opens the viewer on its level; back returns to the same home screen
   await expect(details(page)).toHaveText('Sans niveaux');
   await expect.poll(() => stripsPosition(page)).toBe(4);
   await expect(page.locator('.level-strips').first().locator('.tab-view-page').nth(4).locator('.chip-column')).toHaveCount(0);
+});
+
+test('a drag from the left edge just below the Menu button opens the drawer; a tap on Menu opens it once', async ({ page }) => {
+  await page.goto('./');
+  await homeShown(page);
+  const menu = await box(page, '.home-menu');
+  await swipe(page, { x: 4, y: menu.y + menu.height + 2 }, { x: 250, y: menu.y + menu.height + 2 });
+  await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const length = await page.evaluate(() => history.length);
+  await nextTap(page);
+  await page.touchscreen.tap(menu.x + menu.width / 2, menu.y + menu.height - 2);
+  await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+  expect(await page.evaluate(() => history.length)).toBe(length);
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

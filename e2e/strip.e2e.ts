@@ -133,3 +133,17 @@ test('an empty strip shows an empty row without an error', async ({ page }) => {
   await expect(page.locator('.chip-column')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('in a full strip a long details line still widens its column, whole, not cut to the chip', async ({ page }) => {
+  const items: [string, string][] = Array.from({ length: 6 }, (_, i) => [`N${i}`, i === 2 ? 'Un long détail' : 'd']);
+  await show(page, [{ items, dir: 'L', width: 300, type: '0' }]);
+  const long = page.locator('.chip-column').nth(2);
+  const [column, chip, cut] = await long.evaluate((e) => [
+    e.getBoundingClientRect().width,
+    e.querySelector('.chip-label')!.getBoundingClientRect().width,
+    e.querySelector('.chip-details')!.scrollWidth > e.querySelector('.chip-details')!.clientWidth,
+  ]);
+  expect(chip).toBeCloseTo(50, 3);
+  expect(column).toBeGreaterThan(chip);
+  expect(cut).toBe(false);
+});

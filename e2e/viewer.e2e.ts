@@ -203,3 +203,14 @@ test('the sizes follow the layout metrics and the keyboard moves the pager', asy
   await page.keyboard.press('ArrowLeft');
   await expect.poll(() => position(page)).toBe(0);
 });
+
+test('media in a page may not start by itself: the chip tap that opened it does not count', async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  const frame = page.frameLocator('.viewer iframe').first();
+  await expect(frame.locator('#name')).toBeVisible();
+  const allowed = await frame.locator('body').evaluate(() => {
+    const policy = (document as Document & { featurePolicy?: { allowsFeature(f: string): boolean } }).featurePolicy;
+    return policy?.allowsFeature('autoplay');
+  });
+  expect(allowed).toBe(false);
+});

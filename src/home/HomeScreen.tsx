@@ -23,7 +23,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
       frameKey={state.frameKey}
       drawerWidth={0.8 * sWidth}
       drawerLabel="About"
-      edgeClearTop={2 * margin0 + icon_size}
+      edgeClearTop={margin0 + icon_size}
       drawer={() => <PageView config={new MyWebView(aboutPage, placeholderWebView())} />}
     >
       <div class="home" lang={french ? 'fr' : 'ar'}>

@@ -53,22 +53,26 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
   const shown = open || present || drag !== null;
   const offset = drag !== null ? Math.min(0, drag - drawerWidth) : open && present ? 0 : -drawerWidth;
 
-  const onEdgeStart = (e: TouchEvent) => {
-    dragStart.current = e.touches[0].clientX;
+  // Read from the frame itself: a touch that the browser moves onto a control nearby
+  // (the Menu button) still starts at the edge.
+  const onTouchStart = (e: TouchEvent) => {
+    const touch = e.touches[0];
+    if (open || e.touches.length !== 1 || touch.clientX > edgeWidth || touch.clientY < edgeClearTop) return;
+    dragStart.current = touch.clientX;
     setDrag(0);
   };
-  const onEdgeMove = (e: TouchEvent) => setDrag(Math.max(0, e.touches[0].clientX - dragStart.current));
-  const onEdgeEnd = () => {
-    if ((drag ?? 0) > drawerWidth / 3) frameKey.openDrawer();
+  const onTouchMove = (e: TouchEvent) => drag !== null && setDrag(Math.max(0, e.touches[0].clientX - dragStart.current));
+  const onTouchEnd = () => {
+    if (drag === null) return;
+    if (drag > drawerWidth / 3) frameKey.openDrawer();
     setDrag(null);
   };
 
   return (
-    <div class="frame">
+    <div class="frame" onTouchStartCapture={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={() => setDrag(null)}>
       <div class="frame-body">{children}</div>
-      {!open && (
-        <div class="frame-edge" style={{ width: px(edgeWidth), top: px(edgeClearTop) }} onTouchStart={onEdgeStart} onTouchMove={onEdgeMove} onTouchEnd={onEdgeEnd} onTouchCancel={() => setDrag(null)} />
-      )}
+      {/* Keeps a drag at the edge from reaching the body's own scrollers. */}
+      {!open && <div class="frame-edge" style={{ width: px(edgeWidth), top: px(edgeClearTop) }} />}
       {shown && (
         <>
           <div

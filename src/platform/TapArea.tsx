@@ -1,4 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
+import { useRef } from 'preact/hooks';
 import { px } from './px';
 import { tapCounts } from './tapGuard';
 import './TapArea.css';
@@ -9,14 +10,48 @@ type TapAreaProps = {
   onTap: () => void;
   /** The highlight shown over the whole area while it is pressed. */
   highlight?: string;
+  /** The colour over the whole area while a mouse hovers it. */
+  hover?: string;
   radius?: number;
   class?: string;
   style?: CSSProperties;
   children: ComponentChildren;
 };
 
-/** A real button with a press highlight and a ripple kept inside its shape. */
-export function TapArea({ label, description, onTap, highlight, radius = 0, class: className, style, children }: TapAreaProps) {
+const rippleMs = 300;
+
+/** Starts an ink ripple at the press, spreading to the area's farthest corner. */
+function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
+  const box = ink.getBoundingClientRect();
+  const x = e.clientX - box.left;
+  const y = e.clientY - box.top;
+  const r = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  const ripple = document.createElement('span');
+  ripple.className = 'tap-ripple';
+  ripple.style.left = px(x - r);
+  ripple.style.top = px(y - r);
+  ripple.style.width = ripple.style.height = px(2 * r);
+  ink.append(ripple);
+  return ripple;
+}
+
+/**
+ * A real button with a press highlight, a hover colour and an ink ripple kept inside
+ * its shape. The press follows pointer events, so that touches show it as mice do.
+ */
+export function TapArea({ label, description, onTap, highlight, hover, radius = 0, class: className, style, children }: TapAreaProps) {
+  const ink = useRef<HTMLSpanElement>(null);
+  const ripple = useRef<HTMLElement | null>(null);
+
+  const release = (e: PointerEvent) => {
+    (e.currentTarget as HTMLElement).classList.remove('pressed');
+    const done = ripple.current;
+    ripple.current = null;
+    if (!done) return;
+    done.classList.add('tap-ripple-out');
+    setTimeout(() => done.remove(), rippleMs);
+  };
+
   return (
     <button
       type="button"
@@ -24,8 +59,18 @@ export function TapArea({ label, description, onTap, highlight, radius = 0, clas
       aria-label={label}
       aria-description={description}
       onClick={(e) => tapCounts(e) && onTap()}
-      style={{ '--tap-highlight': highlight, borderRadius: px(radius), ...style }}
+      onPointerDown={(e) => {
+        if (e.button !== 0) return;
+        (e.currentTarget as HTMLElement).classList.add('pressed');
+        ripple.current?.remove();
+        ripple.current = spreadInk(ink.current!, e);
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      style={{ '--tap-highlight': highlight, '--tap-hover': hover, borderRadius: px(radius), ...style }}
     >
+      <span ref={ink} class="tap-ink" aria-hidden="true" />
       {children}
     </button>
   );

@@ -26,6 +26,7 @@ type ArrowProps = {
 };
 
 const chipShadow: Shadow = { color: 0x26000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 };
+// Pressed and hovered alike: black at 0.75.
 const pressHighlight = cssColor(0xbf000000);
 
 /** The label box of one chip. */
@@ -53,7 +54,7 @@ export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps
       return (
         <div class="chip-column" key={i} style={{ transform: `translateX(${chipShift(type, dir, n, i)}px)`, minWidth: cw > 0 ? px(cw) : undefined }}>
           <ClipShadowPath shadow={chipShadow} clipper={clipper}>
-            <TapArea label={item.name} description={item.details || undefined} highlight={pressHighlight} onTap={() => open(i)}>
+            <TapArea label={item.name} description={item.details || undefined} highlight={pressHighlight} hover={pressHighlight} onTap={() => open(i)}>
               {minipart(cw, item.name, color)}
             </TapArea>
           </ClipShadowPath>

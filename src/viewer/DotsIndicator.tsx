@@ -24,7 +24,6 @@ export function DotsIndicator({ controller, itemCount, onPageSelected, color }: 
         label={`Page ${index + 1}`}
         onTap={() => onPageSelected(index)}
         highlight="rgb(255 255 255 / 0.24)"
-        radius={dotTapSize / 2}
         style={{ width: px(dotTapSize), height: px(dotTapSize), flex: 'none' }}
       >
         {/* Scaled rather than resized: a dot that grows frame by frame needs no layout. */}

@@ -80,7 +80,7 @@ function PageButtons({ page, controller, count }: { page: MyHomePage; controller
 
   const { icon_size, margin0 } = metrics;
   const rounded = () => roundHalfAway(controller.page ?? 0);
-  const place = { height: px(25 + icon_size / 2), margin: `0 ${px(margin0)}` };
+  const place = { width: px(icon_size), height: px(icon_size), margin: `0 ${px(margin0)}` };
   // Hidden buttons keep their place but are neither drawn, nor tapped, nor announced:
   // showing one again mid-swipe then costs no layout.
   const shown = (on: boolean) => ({ visibility: on ? 'visible' : 'hidden' }) as const;

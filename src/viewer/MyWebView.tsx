@@ -18,6 +18,8 @@ export class MyWebView {
 // Scripts run and the page keeps the app's origin, so that its navigations can be
 // watched; it may open other hosts in a new context, but never navigate the app.
 const frameSandbox = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+// Media in a page waits for a tap inside the page: the chip's tap does not count.
+const framePermissions = "autoplay 'none'";
 
 /**
  * One packaged page in an embedded web view, scripts running, with a spinner from
@@ -70,7 +72,7 @@ export function PageView({ config }: { config: MyWebView }) {
 
   return (
     <div class="web-view">
-      <iframe src={fullUrl || undefined} title={config.url} sandbox={frameSandbox} onLoad={finished} />
+      <iframe src={fullUrl || undefined} title={config.url} sandbox={frameSandbox} allow={framePermissions} onLoad={finished} />
       {isLoading && (
         <div class="web-view-spinner">
           <Spinner strokeWidth={4} />
