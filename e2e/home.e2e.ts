@@ -267,3 +267,30 @@ test('a drag from the left edge just below the Menu button opens the drawer; a t
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+for (const lang of ['fr', 'ar'] as const) {
+  test(`wider than tall, in ${lang}: the card stands beside the title column, nothing overlapping`, async ({ page }) => {
+    await saveLanguage(page, lang);
+    await page.setViewportSize({ width: 640, height: 360 });
+    await page.goto('./');
+    await homeShown(page);
+    const overlaps = async () => {
+      const card = await box(page, '.home-card');
+      const hits: string[] = [];
+      for (const selector of ['.home-logo', '.home-hat', '.home-name', '.home-description', '.home-menu', '.home-language']) {
+        const b = await box(page, selector);
+        if (b.x < card.x + card.width && card.x < b.x + b.width && b.y < card.y + card.height && card.y < b.y + b.height) hits.push(selector);
+      }
+      return hits;
+    };
+    expect(await overlaps()).toEqual([]);
+    await page.locator('.univ-tabs').first().getByRole('tab').first().click();
+    await expect(details(page)).toBeVisible();
+    expect(await overlaps()).toEqual([]);
+    // The strips fit the card: no chip reaches past it.
+    const card = await box(page, '.home-card');
+    const chips = await page.locator('.level-strips .tab-view-page').first().locator('.clip-shadow').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().toJSON() as DOMRect));
+    for (const c of chips) expect(c.x >= card.x && c.x + c.width <= card.x + card.width).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(640);
+  });
+}

@@ -147,3 +147,23 @@ test('in a full strip a long details line still widens its column, whole, not cu
   expect(column).toBeGreaterThan(chip);
   expect(cut).toBe(false);
 });
+
+test('a touch press shows the highlight and an ink ripple inside the chip; hover has the same colour', async ({ page }) => {
+  await show(page, [{ items: [['Un', 'd'], ['Deux', 'd'], ['Trois', 'd']], dir: 'L', width: 300, type: '0' }]);
+  const chip = page.locator('.chip-column button').nth(1);
+  const b = (await chip.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: b.x + b.width / 2, y: b.y + b.height / 2, id: 1 }] });
+  await expect(chip).toHaveClass(/pressed/);
+  const [highlight, opacity, hover] = await chip.evaluate((e) => {
+    const after = getComputedStyle(e, '::after');
+    return [after.backgroundColor, after.opacity, getComputedStyle(e, '::before').backgroundColor];
+  });
+  expect([highlight, opacity, hover]).toEqual(['rgba(0, 0, 0, 0.75)', '1', 'rgba(0, 0, 0, 0.75)']);
+  await expect(chip.locator('.tap-ripple')).toHaveCount(1);
+  const ink = await chip.locator('.tap-ink').evaluate((e) => getComputedStyle(e).overflow);
+  expect(ink).toBe('hidden');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(chip).not.toHaveClass(/pressed/);
+  await expect(chip.locator('.tap-ripple')).toHaveCount(0);
+});

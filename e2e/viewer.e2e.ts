@@ -214,3 +214,18 @@ test('media in a page may not start by itself: the chip tap that opened it does 
   });
   expect(allowed).toBe(false);
 });
+
+test("the dots' highlight covers each dot's square; previous and next are icon squares in the bottom corners", async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  const dot = page.getByRole('button', { name: 'Page 2' });
+  await expect(dot).toHaveCSS('border-top-left-radius', '0px');
+  const { width, height } = page.viewportSize()!;
+  const icon = 30 + Math.min(width, height) / 32;
+  const margin0 = 2 + Math.min(width, height) / 256;
+  const next = (await page.getByRole('button', { name: 'Next page' }).boundingBox())!;
+  expect([next.width, next.height, next.x + next.width, next.y + next.height]).toEqual([icon, icon, width - margin0, height]);
+  await page.getByRole('button', { name: 'Next page' }).click();
+  await expect.poll(() => position(page)).toBe(1);
+  const previous = (await page.getByRole('button', { name: 'Previous page' }).boundingBox())!;
+  expect([previous.width, previous.height, previous.x, previous.y + previous.height]).toEqual([icon, icon, margin0, height]);
+});

@@ -9,8 +9,9 @@ const server = spawn('node', ['scripts/serve.mjs', 'dist'], { env: { ...process.
 await new Promise((r) => setTimeout(r, 500));
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: import('@playwright/test').Page) => Promise<unknown>) => {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+type Page = import('@playwright/test').Page;
+const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Promise<unknown>, viewport = { width: 360, height: 640 }) => {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
   await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
@@ -20,6 +21,13 @@ const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: import('@play
   await page.screenshot({ path: `${out}/${name}-${lang}.png` });
   await context.close();
 };
+
+/** Holds a touch on `selector` for the screenshot: the press highlight and ink stay. */
+async function press(page: Page, selector: string) {
+  const b = (await page.locator(selector).boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: b.x + b.width / 2, y: b.y + b.height / 2, id: 1 }] });
+}
 
 const univ = { fr: 'Université de Valmère', ar: 'جامعة فالمير' };
 const level = { fr: 'L1', ar: 'ل1' };
@@ -39,6 +47,28 @@ for (const lang of ['fr', 'ar'] as const) {
     await p.getByRole('button', { name: 'Next page' }).click();
   });
   await shoot(lang, 'about', (p) => p.getByRole('button', { name: 'Menu' }).click());
+  await shoot(lang, 'pressed', async (p) => {
+    await p.getByRole('tab', { name: univ[lang] }).click();
+    await p.waitForTimeout(400);
+    await press(p, '.level-strips .chip-column button >> nth=2');
+  });
+  await shoot(lang, 'dot-pressed', async (p) => {
+    await p.getByRole('tab', { name: univ[lang] }).click();
+    await p.waitForTimeout(400);
+    await p.getByRole('button', { name: level[lang] }).first().click();
+    await p.waitForTimeout(400);
+    await press(p, '[aria-label="Page 2"]');
+  });
+  await shoot(lang, 'long-details', async (p) => {
+    await p.route('**/kavrel.json', async (route) => {
+      const body = (await (await route.fetch()).text()).replace(/"(Bac|باك) \+ 1"/, lang === 'fr' ? '"Bac + 1, sur dossier et entretien"' : '"باك + 1، بالملف والمقابلة"');
+      await route.fulfill({ contentType: 'application/json', body });
+    });
+    await p.reload();
+    await p.getByRole('tab', { name: univ[lang] }).click();
+  });
+  await shoot(lang, 'landscape', undefined, { width: 640, height: 360 });
+  await shoot(lang, 'landscape-expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click(), { width: 640, height: 360 });
 }
 await browser.close();
 server.kill();

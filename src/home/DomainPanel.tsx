@@ -3,6 +3,7 @@ import { Picture } from '../platform/Picture';
 import { TabBar, blend } from '../platform/tabs/TabBar';
 import { TabView } from '../platform/tabs/TabView';
 import { Arrow, ArrowData } from '../strip/Arrow';
+import { homeLayout } from './homeLayout';
 import { metrics } from './metrics';
 import { isFrench, type MyHomeState } from './MyHomeState';
 import './DomainPanel.css';
@@ -99,7 +100,7 @@ export function TabStyle1(state: MyHomeState, name: string, icon: string, i: num
 
 /** One level strip per university of the domain, an empty one for a university without levels. */
 export function LevelsTabs(state: MyHomeState, domain: string) {
-  const { MsWidth, margin0, margin1 } = metrics;
+  const { stripWidth } = homeLayout(metrics);
   return state.jsonData.getDomainUnivs(domain).map((u) => {
     const info = state.jsonData.getUnivInfos(domain, u);
     const items: ArrowData[] = [];
@@ -115,7 +116,7 @@ export function LevelsTabs(state: MyHomeState, domain: string) {
         pages={pages}
         arrowDepth={10}
         dir={isFrench(state.lang) ? 'L' : 'R'}
-        width={MsWidth - 3 * margin0 - 3 * margin1}
+        width={stripWidth}
         type={info.type}
       />
     );

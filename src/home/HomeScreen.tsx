@@ -7,6 +7,7 @@ import { TapArea } from '../platform/TapArea';
 import { PageView, MyWebView } from '../viewer/MyWebView';
 import { placeholderWebView } from '../viewer/webView';
 import { DomainsTabs, getTabs0 } from './DomainPanel';
+import { homeLayout } from './homeLayout';
 import { metrics } from './metrics';
 import { isFrench, type MyHomeState } from './MyHomeState';
 import { px } from '../platform/px';
@@ -14,7 +15,8 @@ import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
 export function HomeScreen({ state }: { state: MyHomeState }) {
-  const { sWidth, margin0, margin1, MsWidth, icon_size } = metrics;
+  const { sWidth, margin0, margin1, icon_size } = metrics;
+  const layout = homeLayout(metrics);
   const french = isFrench(state.lang);
   const aboutPage = french ? 'about.html' : 'ar/about.html';
 
@@ -26,7 +28,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
       edgeClearTop={margin0 + icon_size}
       drawer={() => <PageView config={new MyWebView(aboutPage, placeholderWebView())} />}
     >
-      <div class="home" lang={french ? 'fr' : 'ar'}>
+      <div class={layout.landscape ? 'home landscape' : 'home'} lang={french ? 'fr' : 'ar'}>
         <Picture src="assets/drawable/back.svg" fill class="home-background" width="100%" height="100%" />
         <TapArea
           label="Menu"
@@ -51,9 +53,9 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
         </TapArea>
         <div class="home-title-column" style={{ top: px(margin0), bottom: px(margin0) }}>
           <div style={{ height: px(icon_size) }} />
-          <Picture src={french ? 'assets/drawable/logo.svg' : 'assets/drawable/logo_ar.svg'} tint="#ffffff" width={0.65 * MsWidth} class="home-logo" />
+          <Picture src={french ? 'assets/drawable/logo.svg' : 'assets/drawable/logo_ar.svg'} tint="#ffffff" width={0.65 * layout.titleWidth} class="home-logo" />
           <div class="home-title-block">
-            <Picture src="assets/drawable/ic_hat.svg" width={0.3 * MsWidth} class="home-hat" />
+            <Picture src="assets/drawable/ic_hat.svg" width={0.3 * layout.titleWidth} class="home-hat" />
             <div style={{ height: '10px' }} />
             <div class="home-name" style={{ fontSize: px(french ? 20 : 25) }}>
               {state.jsonData.getAppInfo('mobapp')}
@@ -62,12 +64,16 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
               {state.jsonData.getAppInfo('description')}
             </div>
           </div>
-          <div style={{ height: '180px' }} />
+          <div style={{ height: px(layout.cardSpace) }} />
         </div>
         <div
           class="home-card"
           dir={french ? 'ltr' : 'rtl'}
-          style={{ bottom: px(2 * margin0), width: `min(500px, calc(100% - ${px(4 * margin0)}))`, padding: px(margin1) }}
+          style={{
+            bottom: px(2 * margin0),
+            width: layout.landscape ? px(layout.cardWidth) : `min(500px, calc(100% - ${px(4 * margin0)}))`,
+            padding: px(margin1),
+          }}
         >
           {getTabs0(state)}
           <TabView class="domain-view" controller={state._tabController} pages={DomainsTabs(state)} style={{ height: px(state.collapsed ? 100 : 200) }} />
