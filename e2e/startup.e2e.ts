@@ -5,14 +5,14 @@ const title = (page: import('@playwright/test').Page) => page.locator('.home-nam
 const stored = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('lang'));
 
 test.describe('start-up and language', () => {
-  test('a first run shows French, titled Veltoria in an en-US page, and stores nothing', async ({ page }) => {
+  test('a first run shows French, titled Veltoria in a page that says it is French, and stores nothing', async ({ page }) => {
     const reads: string[] = [];
     page.on('request', (r) => r.url().endsWith('kavrel.json') && reads.push(new URL(r.url()).pathname));
     await page.goto('./');
     await homeShown(page);
     await expect(title(page)).toHaveText('Guide des universités');
     await expect(page).toHaveTitle('Veltoria');
-    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     expect(reads.every((r) => r.endsWith('/assets/kavrel.json'))).toBe(true);
     expect(await stored(page)).toBeNull();
@@ -112,6 +112,9 @@ test.describe('start-up and language', () => {
     await expect(title(page)).toHaveText('Guide des universités');
     expect(await stored(page)).toBe('ar');
     await expect(page.locator('.home-card')).toHaveAttribute('dir', 'rtl');
+    // The page says Arabic; the French texts on screen say French.
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expect(page.locator('main.home')).toHaveAttribute('lang', 'fr');
   });
 
   test('two loads that end in the opposite order leave the catalogue of the language chosen', async ({ page }) => {

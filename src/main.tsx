@@ -2,6 +2,7 @@ import { render } from 'preact';
 import { MyApp } from './app/MyApp';
 import { startServiceWorker } from './app/serviceWorker';
 import { guardEdgeSwipes } from './platform/edgeSwipes';
+import { listenForEscape } from './platform/escapeKey';
 import { guardTaps } from './platform/tapGuard';
 
 export function main(): void {
@@ -11,6 +12,7 @@ export function main(): void {
   render(<MyApp />, root);
   guardEdgeSwipes(document);
   guardTaps(document);
+  listenForEscape(document);
   startServiceWorker();
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { MyHome } from '../home/MyHome';
 import { BackStack } from '../platform/backStack';
+import { setEscapeAction } from '../platform/escapeKey';
 import { Navigator } from '../platform/Navigator';
 import { requestPortrait } from '../platform/orientation';
 import './MyApp.css';
@@ -12,7 +13,9 @@ export function MyApp() {
   const [backStack] = useState(() => {
     requestPortrait();
     document.title = appTitle;
-    return new BackStack(window.history, window);
+    const stack = new BackStack(window.history, window);
+    setEscapeAction(() => stack.backIfOpen());
+    return stack;
   });
   return (
     <Navigator backStack={backStack}>

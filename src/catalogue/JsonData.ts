@@ -12,6 +12,8 @@ export class JsonData {
   static MapKeys = MapKeys;
 
   map: JsonObject = new Map();
+  /** The content file that `map` came from, empty before the first load. */
+  path = '';
 
   private started = 0;
   private shown = 0;
@@ -30,6 +32,7 @@ export class JsonData {
     if (!isJsonObject(decoded)) throw new TypeError(`${path}: the top level is not a JSON object`);
     if (order > this.shown) {
       this.map = decoded;
+      this.path = path;
       this.shown = order;
     }
     return text;

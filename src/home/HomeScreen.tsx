@@ -9,16 +9,21 @@ import { placeholderWebView } from '../viewer/webView';
 import { DomainsTabs, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { metrics } from './metrics';
-import { isFrench, type MyHomeState } from './MyHomeState';
+import { langTag, type MyHomeState } from './MyHomeState';
 import { px } from '../platform/px';
 import './HomeScreen.css';
+
+/** What the home screen says and shows, by the chosen language. */
+const byLanguage = {
+  fr: { about: 'about.html', aboutTitle: 'À propos', logo: 'assets/drawable/logo.svg', other: 'عربية', otherLang: 'ar', otherSize: 20, nameSize: 20, descriptionSize: 12, dir: 'ltr' },
+  ar: { about: 'ar/about.html', aboutTitle: 'حول التطبيق', logo: 'assets/drawable/logo_ar.svg', other: 'Français', otherLang: 'fr', otherSize: 16, nameSize: 25, descriptionSize: 14, dir: 'rtl' },
+} as const;
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
 export function HomeScreen({ state }: { state: MyHomeState }) {
   const { sWidth, margin0, margin1, icon_size } = metrics;
   const layout = homeLayout(metrics);
-  const french = isFrench(state.lang);
-  const aboutPage = french ? 'about.html' : 'ar/about.html';
+  const texts = byLanguage[langTag(state.lang)];
 
   return (
     <Frame
@@ -26,12 +31,13 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
       drawerWidth={0.8 * sWidth}
       drawerLabel="About"
       edgeClearTop={margin0 + icon_size}
-      drawer={() => <PageView config={new MyWebView(aboutPage, placeholderWebView())} />}
+      drawer={() => <PageView config={new MyWebView(texts.about, placeholderWebView())} title={texts.aboutTitle} lang={langTag(state.lang)} />}
     >
-      <div class={layout.landscape ? 'home landscape' : 'home'} lang={french ? 'fr' : 'ar'}>
+      <main class={layout.landscape ? 'home landscape' : 'home'} lang={state.contentLang}>
         <Picture src="assets/drawable/back.svg" fill class="home-background" width="100%" height="100%" />
         <TapArea
           label="Menu"
+          lang="en-US"
           class="home-menu"
           radius={10}
           style={{ top: px(margin0), left: px(margin0) }}
@@ -40,27 +46,28 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           <Icon path={mdiFileDocumentOutline} size={icon_size} color="#ffffff" />
         </TapArea>
         <TapArea
-          label={french ? 'عربية' : 'Français'}
+          label={texts.other}
+          lang={texts.otherLang}
           class="home-language"
           radius={10}
           style={{ top: px(margin0), right: px(margin0) }}
           onTap={() => state.toggleLang()}
         >
           <Icon path={mdiAutorenew} size={icon_size} color="#ffffff" />
-          <span style={{ fontSize: px(french ? 20 : 16) }} lang={french ? 'ar' : 'fr'}>
-            {french ? 'عربية' : 'Français'}
+          <span style={{ fontSize: px(texts.otherSize) }} lang={texts.otherLang}>
+            {texts.other}
           </span>
         </TapArea>
         <div class="home-title-column" style={{ top: px(margin0), bottom: px(margin0) }}>
           <div style={{ height: px(icon_size) }} />
-          <Picture src={french ? 'assets/drawable/logo.svg' : 'assets/drawable/logo_ar.svg'} tint="#ffffff" width={0.65 * layout.titleWidth} class="home-logo" />
+          <Picture src={texts.logo} tint="#ffffff" width={0.65 * layout.titleWidth} class="home-logo" />
           <div class="home-title-block">
             <Picture src="assets/drawable/ic_hat.svg" width={0.3 * layout.titleWidth} class="home-hat" />
             <div style={{ height: '10px' }} />
-            <div class="home-name" style={{ fontSize: px(french ? 20 : 25) }}>
+            <div class="home-name" style={{ fontSize: px(texts.nameSize) }}>
               {state.jsonData.getAppInfo('mobapp')}
             </div>
-            <div class="home-description" style={{ fontSize: px(french ? 12 : 14) }}>
+            <div class="home-description" style={{ fontSize: px(texts.descriptionSize) }}>
               {state.jsonData.getAppInfo('description')}
             </div>
           </div>
@@ -68,7 +75,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
         </div>
         <div
           class="home-card"
-          dir={french ? 'ltr' : 'rtl'}
+          dir={texts.dir}
           style={{
             bottom: px(2 * margin0),
             width: layout.landscape ? px(layout.cardWidth) : `min(500px, calc(100% - ${px(4 * margin0)}))`,
@@ -78,7 +85,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           {getTabs0(state)}
           <TabView class="domain-view" controller={state._tabController} pages={DomainsTabs(state)} style={{ height: px(state.collapsed ? 100 : 200) }} />
         </div>
-      </div>
+      </main>
     </Frame>
   );
 }

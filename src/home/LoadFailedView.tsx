@@ -12,11 +12,11 @@ export function LoadFailedView({ lang, onRetry }: { lang: string; onRetry: () =>
   const french = isFrench(lang);
   const { message, retry } = french ? texts.fr : texts.ar;
   return (
-    <div class="load-failed" lang={french ? 'fr' : 'ar'} dir={french ? 'ltr' : 'rtl'}>
+    <main class="load-failed" lang={french ? 'fr' : 'ar'} dir={french ? 'ltr' : 'rtl'}>
       <p role="alert">{message}</p>
       <TapArea class="load-failed-retry" radius={4} onTap={onRetry}>
         {retry}
       </TapArea>
-    </div>
+    </main>
   );
 }

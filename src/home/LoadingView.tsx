@@ -7,8 +7,8 @@ import './LoadingView.css';
  */
 export function LoadingView() {
   return (
-    <div class="loading-view">
+    <main class="loading-view">
       <Spinner color="#2196f3" strokeWidth={4} />
-    </div>
+    </main>
   );
 }

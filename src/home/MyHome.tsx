@@ -8,7 +8,7 @@ import { useRerender } from '../platform/useListenable';
 import { HomeScreen } from './HomeScreen';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadingView } from './LoadingView';
-import { MyHomeState } from './MyHomeState';
+import { langTag, MyHomeState } from './MyHomeState';
 
 /** The home screen: the loading view while a content file loads, the home screen after. */
 export function MyHome() {
@@ -27,6 +27,11 @@ export function MyHome() {
     state.onChange = rerender;
     state.initState();
   }, [state]);
+
+  // Screen readers read the app in the chosen language.
+  useEffect(() => {
+    document.documentElement.lang = langTag(state.lang);
+  });
 
   const size = useScreenSize();
   const view = state.rebuild(size);

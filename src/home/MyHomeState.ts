@@ -15,6 +15,9 @@ export const arabicFile = 'assets/ar/kavrel.json';
 
 export const isFrench = (lang: string) => lang === 'fr';
 
+/** The language of a text or file, as a language tag: "fr", or "ar" for every other code. */
+export const langTag = (lang: string) => (isFrench(lang) ? 'fr' : 'ar');
+
 export interface HomeDeps {
   bundle: AssetBundle;
   prefsFuture: Promise<KeyValueStore>;
@@ -98,6 +101,11 @@ export class MyHomeState {
       });
     };
     this.jsonData.loadJsonData(path).then(ended, ended);
+  }
+
+  /** The language of the catalogue on screen: after a failed switch, not the chosen one. */
+  get contentLang(): string {
+    return this.jsonData.path === arabicFile ? 'ar' : 'fr';
   }
 
   /** Loads the current language's file again, after a first load that failed. */

@@ -50,6 +50,19 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
     return () => clearTimeout(timer);
   }, [open]);
 
+  // The drawer takes the focus while open and gives it back to what had it before.
+  const drawerRef = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+  useEffect(() => {
+    if (open) {
+      opener.current = document.activeElement;
+      drawerRef.current?.focus();
+    } else if (opener.current instanceof HTMLElement) {
+      opener.current.focus();
+      opener.current = null;
+    }
+  }, [open]);
+
   const shown = open || present || drag !== null;
   const offset = drag !== null ? Math.min(0, drag - drawerWidth) : open && present ? 0 : -drawerWidth;
 
@@ -70,7 +83,10 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
 
   return (
     <div class="frame" onTouchStartCapture={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={() => setDrag(null)}>
-      <div class="frame-body">{children}</div>
+      {/* Behind the open drawer nothing takes focus or taps. */}
+      <div class="frame-body" inert={open}>
+        {children}
+      </div>
       {/* Keeps a drag at the edge from reaching the body's own scrollers. */}
       {!open && <div class="frame-edge" style={{ width: px(edgeWidth), top: px(edgeClearTop) }} />}
       {shown && (
@@ -82,9 +98,12 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
           />
           <div
             class={drag !== null ? 'frame-drawer dragging' : 'frame-drawer'}
+            ref={drawerRef}
             role="dialog"
             aria-label={drawerLabel}
+            lang="en-US"
             aria-modal="true"
+            tabIndex={-1}
             style={{ width: px(drawerWidth), transform: `translateX(${offset}px)`, transitionDuration: `${slideMs}ms` }}
           >
             {drawer()}

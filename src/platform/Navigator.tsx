@@ -8,6 +8,8 @@ interface Route {
   key: number;
   element: VNode;
   entry: BackEntry;
+  /** What had the focus when the route came: it gets it back when the route goes. */
+  opener: Element | null;
 }
 
 export interface NavigatorApi {
@@ -39,13 +41,18 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       screenChanged();
       setRoutes(routes);
     };
-    const drop = (key: number) => show(current.filter((r) => r.key !== key));
+    const drop = (key: number) => {
+      const route = current.find((r) => r.key === key);
+      show(current.filter((r) => r.key !== key));
+      // Once the route beneath is no longer inert.
+      if (route?.opener instanceof HTMLElement) requestAnimationFrame(() => (route.opener as HTMLElement).focus());
+    };
     return {
       backStack,
       push(element) {
         const key = ++next;
         const entry = backStack.push(() => drop(key), 'route');
-        show([...current, { key, element, entry }]);
+        show([...current, { key, element, entry, opener: document.activeElement }]);
       },
       pop(key) {
         const route = current.find((r) => r.key === key);

@@ -1,11 +1,14 @@
-import type { ComponentChildren, CSSProperties } from 'preact';
+import type { ComponentChildren, CSSProperties, Ref } from 'preact';
 import { useRef } from 'preact/hooks';
 import { px } from './px';
 import { tapCounts } from './tapGuard';
 import './TapArea.css';
 
 type TapAreaProps = {
+  ref?: Ref<HTMLButtonElement>;
   label?: string;
+  /** The language of the label, where it differs from the text around it. */
+  lang?: string;
   description?: string;
   onTap: () => void;
   /** The highlight shown over the whole area while it is pressed. */
@@ -39,7 +42,7 @@ function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
  * A real button with a press highlight, a hover colour and an ink ripple kept inside
  * its shape. The press follows pointer events, so that touches show it as mice do.
  */
-export function TapArea({ label, description, onTap, highlight, hover, radius = 0, class: className, style, children }: TapAreaProps) {
+export function TapArea({ ref, label, lang, description, onTap, highlight, hover, radius = 0, class: className, style, children }: TapAreaProps) {
   const ink = useRef<HTMLSpanElement>(null);
   const ripple = useRef<HTMLElement | null>(null);
 
@@ -54,9 +57,11 @@ export function TapArea({ label, description, onTap, highlight, hover, radius = 
 
   return (
     <button
+      ref={ref}
       type="button"
       class={className ? `tap-area ${className}` : 'tap-area'}
       aria-label={label}
+      lang={lang}
       aria-description={description}
       onClick={(e) => tapCounts(e) && onTap()}
       onPointerDown={(e) => {

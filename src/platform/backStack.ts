@@ -70,6 +70,11 @@ export class BackStack {
     return this.slots.some((s) => s.entry === entry && !s.removed);
   }
 
+  /** The back action, from the app's own keys, while something is open: never out of the app. */
+  backIfOpen(): void {
+    if (this.slots.some((s) => !s.removed)) this.history.back();
+  }
+
   /** Lets a back press that nothing consumed go on out of the app. */
   leave(): void {
     this.history.back();

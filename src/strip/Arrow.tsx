@@ -45,7 +45,7 @@ export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps
   const n = items.length;
   const cw = width / n;
 
-  const open = (i: number) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0)} />);
+  const open = (i: number) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, items[i]?.name)} />);
 
   const _buildList = (list: readonly ArrowData[], palette: readonly number[]) =>
     list.map((item, i) => {

@@ -28,13 +28,14 @@ function _ClipShadowShadowPainter({ shadow, clipper, size, id }: { shadow: Shado
 
 /**
  * The child clipped to the clipper's outline, over the same outline painted as its
- * shadow. The outline follows the element's measured size. Each rebuild gives the
- * painted layer a new identity, so everything beneath it is made anew.
+ * shadow. The outline follows the element's measured size. Every rebuild works the
+ * clip and the shadow out again from the clipper, but keeps the elements: a chip
+ * that has the focus keeps it.
  */
 export function ClipShadowPath({ shadow, clipper, children }: { shadow: Shadow; clipper: OutlineProvider; children: ComponentChildren }) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<Size | null>(null);
-  const layer = `clip-shadow-${++layers}`;
+  const [layer] = useState(() => `clip-shadow-${++layers}`);
 
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -52,7 +53,7 @@ export function ClipShadowPath({ shadow, clipper, children }: { shadow: Shadow; 
   const clip = size ? `path('${outlinePath(clipper.getClip(size))}')` : undefined;
   return (
     <div ref={ref} class="clip-shadow">
-      <div key={layer} class="clip-shadow-layer">
+      <div class="clip-shadow-layer">
         {size && <_ClipShadowShadowPainter shadow={shadow} clipper={clipper} size={size} id={layer} />}
         <div class="clip-shadow-child" style={{ clipPath: clip, visibility: size ? undefined : 'hidden' }}>
           {children}

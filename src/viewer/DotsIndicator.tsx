@@ -22,6 +22,7 @@ export function DotsIndicator({ controller, itemCount, onPageSelected, color }: 
       <TapArea
         key={index}
         label={`Page ${index + 1}`}
+        lang="en-US"
         onTap={() => onPageSelected(index)}
         highlight="rgb(255 255 255 / 0.24)"
         style={{ width: px(dotTapSize), height: px(dotTapSize), flex: 'none' }}

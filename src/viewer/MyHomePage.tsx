@@ -1,5 +1,5 @@
 import { mdiArrowLeft, mdiArrowRight } from '@mdi/js';
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { metrics } from '../home/metrics';
 import { ease, roundHalfAway } from '../platform/curves';
 import { Icon } from '../platform/Icon';
@@ -14,11 +14,12 @@ import { MyWebView, PageView } from './MyWebView';
 import { placeholderWebView } from './webView';
 import './MyHomePage.css';
 
-/** The viewer's configuration: the level's page paths, and the page in view. */
+/** The viewer's configuration: the level's page paths, the page in view, and the level's name. */
 export class MyHomePage {
   constructor(
     readonly pages: readonly string[],
     public currentPage: number,
+    readonly title = '',
   ) {}
 }
 
@@ -33,25 +34,30 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
     return { controller: new PageController(frameTicker, 0), webViews };
   });
   const { icon_size, margin0 } = metrics;
+  const back = useRef<HTMLButtonElement>(null);
+  useEffect(() => back.current?.focus(), []);
+  const n = webViews.length;
 
   // Rendered once: the pager and its page views never take part in the rebuilds that
   // follow the pager's moves; only the overlay controls do.
   return (
-    <div class="viewer">
+    <div class="viewer" role="dialog" aria-modal="true" aria-label={page.title}>
       <div class="viewer-body">
         <Pager
           controller={controller}
           pageCount={webViews.length}
           label="Pages"
           style={{ position: 'absolute', inset: '0', bottom: px(icon_size / 2) }}
-          page={(i) => <PageView config={webViews[i]} />}
+          page={(i) => <PageView config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
         />
         <div class="viewer-band" style={{ padding: px(icon_size / 4) }}>
           <DotsIndicator controller={controller} itemCount={webViews.length} color="#ffffff" onPageSelected={(i) => animateTo(controller, i)} />
         </div>
         <PageButtons page={page} controller={controller} count={webViews.length} />
         <TapArea
+          ref={back}
           label="Back"
+          lang="en-US"
           class="viewer-back"
           radius={icon_size / 2}
           style={{ top: px(margin0), left: px(margin0), width: px(icon_size), height: px(icon_size) }}
@@ -86,10 +92,10 @@ function PageButtons({ page, controller, count }: { page: MyHomePage; controller
   const shown = (on: boolean) => ({ visibility: on ? 'visible' : 'hidden' }) as const;
   return (
     <>
-      <TapArea label="Next page" class="viewer-next" radius={10} style={{ right: '0', ...place, ...shown(currentPage < count - 1) }} onTap={() => animateTo(controller, rounded() + 1)}>
+      <TapArea label="Next page" lang="en-US" class="viewer-next" radius={10} style={{ right: '0', ...place, ...shown(currentPage < count - 1) }} onTap={() => animateTo(controller, rounded() + 1)}>
         <Icon path={mdiArrowRight} size={icon_size} color="#ffffff" />
       </TapArea>
-      <TapArea label="Previous page" class="viewer-previous" radius={10} style={{ left: '0', ...place, ...shown(currentPage >= 1) }} onTap={() => animateTo(controller, rounded() - 1)}>
+      <TapArea label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={{ left: '0', ...place, ...shown(currentPage >= 1) }} onTap={() => animateTo(controller, rounded() - 1)}>
         <Icon path={mdiArrowLeft} size={icon_size} color="#ffffff" />
       </TapArea>
     </>

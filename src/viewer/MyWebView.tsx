@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { isPagePath } from '../catalogue/contentRules';
 import { guardEdgeSwipes } from '../platform/edgeSwipes';
+import { listenForEscape } from '../platform/escapeKey';
 import { Spinner } from '../platform/Spinner';
 import { guardPage } from './guardPage';
 import { mayShow } from './pageLinks';
@@ -26,7 +27,8 @@ const framePermissions = "autoplay 'none'";
  * each page-started to the next page-finished. The page is the app's own file, so
  * the frame is same-origin and its navigations can be watched.
  */
-export function PageView({ config }: { config: MyWebView }) {
+/** `title` names the page for assistive technology, in the language `lang`. */
+export function PageView({ config, title, lang }: { config: MyWebView; title: string; lang?: string }) {
   // Made once, on start. A parent that rebuilds hands over a new configuration with a
   // placeholder; the page view goes on showing the web view that it started.
   const [webView] = useState(() => {
@@ -64,6 +66,7 @@ export function PageView({ config }: { config: MyWebView }) {
       inner.addEventListener('pagehide', started);
       guardPage(inner);
       guardEdgeSwipes(inner.document);
+      listenForEscape(inner.document);
     } catch {
       // The frame's policy keeps other origins out; should one get in, show nothing.
       iframe.src = 'about:blank';
@@ -72,7 +75,7 @@ export function PageView({ config }: { config: MyWebView }) {
 
   return (
     <div class="web-view">
-      <iframe src={fullUrl || undefined} title={config.url} sandbox={frameSandbox} allow={framePermissions} onLoad={finished} />
+      <iframe src={fullUrl || undefined} title={title} lang={lang} sandbox={frameSandbox} allow={framePermissions} onLoad={finished} />
       {isLoading && (
         <div class="web-view-spinner">
           <Spinner strokeWidth={4} />

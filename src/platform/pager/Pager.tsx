@@ -67,12 +67,16 @@ export function Pager({ controller, pageCount, page, style, label }: PagerProps)
   };
 
   return (
-    <div ref={ref} class="pager swipe" style={style} tabIndex={0} aria-label={label} onKeyDown={onKeyDown}>
-      {Array.from({ length: pageCount }, (_, i) => (
-        <div class="pager-page swipe-page" key={i} aria-hidden={!built.has(i)}>
-          {built.has(i) && page(i)}
-        </div>
-      ))}
-    </div>
+    <>
+      <div ref={ref} class="pager swipe" style={style} tabIndex={0} aria-label={label} onKeyDown={onKeyDown}>
+        {Array.from({ length: pageCount }, (_, i) => (
+          <div class="pager-page swipe-page" key={i} aria-hidden={!built.has(i)}>
+            {built.has(i) && page(i)}
+          </div>
+        ))}
+      </div>
+      {/* The focus ring, over the pages that would cover a ring of the pager's own. */}
+      <div class="pager-ring" style={style} aria-hidden="true" />
+    </>
   );
 }

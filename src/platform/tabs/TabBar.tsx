@@ -23,7 +23,7 @@ export function TabBar({ controller, count, label, tab, selected, indicator, onT
   useListenable(controller.animation);
   const value = controller.animation.value;
   return (
-    <div class={className ? `tab-bar ${className}` : 'tab-bar'} role="tablist" aria-label={ariaLabel}>
+    <div class={className ? `tab-bar ${className}` : 'tab-bar'} role="tablist" aria-label={ariaLabel} onKeyDown={moveFocus}>
       {indicator && count > 0 && (
         <div
           class="tab-bar-indicator"
@@ -38,6 +38,7 @@ export function TabBar({ controller, count, label, tab, selected, indicator, onT
           class="tab-bar-tab"
           aria-label={label(i)}
           aria-selected={selected(i)}
+          tabIndex={i === controller.index ? 0 : -1}
           onClick={(e) => {
             if (!tapCounts(e)) return;
             // The views that follow the tab bar start moving under the finger.
@@ -51,6 +52,23 @@ export function TabBar({ controller, count, label, tab, selected, indicator, onT
       ))}
     </div>
   );
+}
+
+/**
+ * The arrow keys, Home and End move the focus between the tabs (in the reading
+ * direction of the bar); Enter or Space then takes the focused tab, as a tap would.
+ */
+function moveFocus(e: KeyboardEvent) {
+  const bar = e.currentTarget as HTMLElement;
+  const tabs = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = tabs.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  const forward = getComputedStyle(bar).direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+  const back = forward === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft';
+  const to = { [forward]: at + 1, [back]: at - 1, Home: 0, End: tabs.length - 1 }[e.key];
+  if (to === undefined) return;
+  e.preventDefault();
+  tabs[Math.max(0, Math.min(tabs.length - 1, to))].focus();
 }
 
 /** A colour blended from `from` to `to` (both [r, g, b]) by `t` in [0, 1]. */
