@@ -11,9 +11,12 @@ type Violation = { id: string; nodes: string[] };
 async function axe(target: Page | Frame, skip: string[] = []): Promise<Violation[]> {
   await target.addScriptTag({ path: axePath });
   return target.evaluate(async (rules) => {
-    const a = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await a.run(document, { rules: Object.fromEntries(rules.map((r) => [r, { enabled: false }])) });
-    return result.violations.map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+    type Result = { violations: { id: string; nodes: { target: string[] }[] }[] };
+    const a = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<Result> } }).axe;
+    const all = await a.run(document, { rules: Object.fromEntries(rules.map((r) => [r, { enabled: false }])) });
+    // A full run can leave contrast undecided where a run of that rule alone decides it.
+    const contrast = rules.includes('color-contrast') ? { violations: [] } : await a.run(document, { runOnly: ['color-contrast'] });
+    return [...all.violations, ...contrast.violations].map((v) => ({ id: v.id, nodes: v.nodes.map((n) => n.target.join(' ')) }));
   }, skip);
 }
 
@@ -50,3 +53,135 @@ for (const lang of ['fr', 'ar'] as const) {
     });
   }
 }
+
+for (const lang of ['fr', 'ar'] as const) {
+  test(`in ${lang}, asking for more contrast, every screen passes, contrast included`, async ({ page }) => {
+    await page.emulateMedia({ contrast: 'more' });
+    await saveLanguage(page, lang);
+    for (const [name, open] of Object.entries(screens)) {
+      await page.goto('./');
+      await homeShown(page);
+      await open(page, lang);
+      expect(await axe(page), name).toEqual([]);
+    }
+  });
+
+  test(`a packaged page in ${lang} passes inside the viewer, in both looks`, async ({ page }) => {
+    await saveLanguage(page, lang);
+    await page.goto('./');
+    await homeShown(page);
+    await screens.viewer(page, lang);
+    const frame = page.frames().find((f) => f.url().includes('/assets/pages/'))!;
+    expect(await axe(frame, ['color-contrast'])).toEqual([]);
+    await page.emulateMedia({ contrast: 'more' });
+    expect(await axe(frame)).toEqual([]);
+  });
+}
+
+const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.className ?? null);
+
+/** Presses Tab until the focus is on `label`, as a keyboard user would. */
+async function tabTo(page: Page, label: string) {
+  for (let i = 0; i < 40; i++) {
+    if ((await focused(page)) === label) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${label}`);
+}
+
+test.describe('with a keyboard only', () => {
+  test('reach and open a chip, page with the arrow keys, Escape back, the focus back on the chip', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await tabTo(page, 'Université de Valmère');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.univ-details').first()).toBeVisible();
+    await tabTo(page, 'L2');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'L2' })).toBeVisible();
+    expect(await focused(page)).toBe('Back');
+    await tabTo(page, 'Pages');
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('button', { name: 'Previous page' })).toBeVisible();
+    await page.keyboard.press('ArrowLeft');
+    await expect(page.getByRole('button', { name: 'Previous page' })).toBeHidden();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.viewer')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('L2');
+  });
+
+  test('the arrow keys move between tabs in reading order, right to left in Arabic', async ({ page }) => {
+    for (const [lang, first, next, key] of [
+      ['fr', 'Université de Valmère', "Institut d'Orsalis", 'ArrowRight'],
+      ['ar', 'جامعة فالمير', 'معهد أورساليس', 'ArrowLeft'],
+    ] as const) {
+      await page.goto('./');
+      await page.evaluate((l) => localStorage.setItem('lang', l), lang);
+      await page.reload();
+      await homeShown(page);
+      await tabTo(page, first);
+      await page.keyboard.press(key);
+      expect(await focused(page)).toBe(next);
+      // One stop per tab bar: Tab leaves the bar.
+      await page.keyboard.press('Tab');
+      expect(await focused(page)).not.toBe(first);
+    }
+  });
+
+  test('the drawer takes the focus, keeps Tab inside, and gives it back to Menu on Escape', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await tabTo(page, 'Menu');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('.frame-drawer') !== null)).toBe(true);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('.frame-body') ?? null)).toBeNull();
+    }
+    // Enter behind the drawer switches nothing.
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.home-name')).toHaveText('Guide des universités');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('Menu');
+  });
+
+  test('a rebuild while a chip has the focus keeps it there', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    await page.getByRole('tab', { name: 'Université de Valmère' }).click();
+    await page.getByRole('button', { name: 'L3' }).first().focus();
+    // A resize rebuilds the whole home screen.
+    await page.setViewportSize({ width: 361, height: 640 });
+    await page.waitForTimeout(200);
+    expect(await focused(page)).toBe('L3');
+  });
+});
+
+test('asking for less motion, tabs, pager and drawer go to their end at once', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('./');
+  await homeShown(page);
+  const view = page.locator('.domain-view');
+  const positions = view.evaluate(
+    (el) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const frame = () => {
+          seen.push(Math.abs(el.scrollLeft));
+          if (seen.length < 90) requestAnimationFrame(frame);
+          else resolve(seen);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.getByRole('tab', { name: 'SANTÉ' }).click();
+  const seen = await positions;
+  const end = seen[seen.length - 1];
+  expect(end).toBeGreaterThan(300);
+  expect(seen.filter((p) => p > 0 && p < end)).toEqual([]);
+  await nextTap(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.locator('.frame-drawer')).toHaveCSS('transition-duration', '0s');
+});

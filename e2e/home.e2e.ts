@@ -245,6 +245,7 @@ test('a chip opens the viewer on its level; back returns to the same home screen
   await page.goBack();
   await expect(page.locator('.viewer')).toHaveCount(0);
   await expect(details(page)).toHaveText('Détails deux');
+  await nextTap(page);
   await page.getByRole('tab', { name: 'Univ Quatre' }).click();
   await expect(details(page)).toHaveText('Sans niveaux');
   await expect.poll(() => stripsPosition(page)).toBe(4);

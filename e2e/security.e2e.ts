@@ -205,6 +205,7 @@ test.describe("the server's and the build's security policy", () => {
       await expect(viewer(page)).toBeVisible();
       await expect(frame(page).locator('h1')).toBeVisible();
       await page.goBack();
+      await nextTap(page);
       await page.getByRole('button', { name: 'Menu' }).click();
       await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
       expect(await violations()).toEqual([]);

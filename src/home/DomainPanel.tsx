@@ -5,18 +5,16 @@ import { TabView } from '../platform/tabs/TabView';
 import { Arrow, ArrowData } from '../strip/Arrow';
 import { homeLayout } from './homeLayout';
 import { metrics } from './metrics';
+import { homePalette, rgb } from './palette';
 import { isFrench, type MyHomeState } from './MyHomeState';
 import './DomainPanel.css';
 
-const blue = [0x21, 0x96, 0xf3];
-const grey = [0x9e, 0x9e, 0x9e];
-const white = [0xff, 0xff, 0xff];
-const greyText = '#9e9e9e';
 
 /** The domain tabs: each domain's name in capitals. */
 export function getTabs0(state: MyHomeState) {
   const labels = state.jsonData.getDomains().map((name) => name.toUpperCase());
   const controller = state._tabController;
+  const { blue, grey } = homePalette();
   return (
     <TabBar
       class="domain-tabs"
@@ -25,7 +23,7 @@ export function getTabs0(state: MyHomeState) {
       count={labels.length}
       label={(i) => labels[i]}
       selected={(i) => controller.index === i}
-      indicator={{ bottom: '0', height: '2px', background: '#2196f3' }}
+      indicator={{ bottom: '0', height: '2px', background: rgb(blue) }}
       tab={(i, emphasis) => (
         <span class="domain-tab" style={{ color: blend(grey, blue, emphasis) }}>
           {labels[i]}
@@ -67,6 +65,7 @@ export function getTabs1(state: MyHomeState, selected: number, domain: string, d
   // Queried once per rebuild: the tab bar draws its tabs again at every animation frame.
   const icons = univs.map((name) => state.jsonData.getUnivInfos(domain, name).icon);
   const expanded = !state.collapsed;
+  const { blue, grey, white } = homePalette();
   return (
     <TabBar
       class="univ-tabs"
@@ -75,10 +74,10 @@ export function getTabs1(state: MyHomeState, selected: number, domain: string, d
       count={univs.length}
       label={(i) => univs[i]}
       selected={(i) => expanded && i === selected}
-      indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: '#2196f3' } : undefined}
+      indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: rgb(blue) } : undefined}
       onTap={(t) => state.onUnivTab(d, t)}
       tab={(i, emphasis) =>
-        TabStyle1(state, univs[i], icons[i], i, selected, expanded ? blend(grey, white, emphasis) : greyText)
+        TabStyle1(state, univs[i], icons[i], i, selected, expanded ? blend(grey, white, emphasis) : rgb(grey))
       }
     />
   );
@@ -89,7 +88,7 @@ export function TabStyle1(state: MyHomeState, name: string, icon: string, i: num
   return (
     <span class="univ-tab">
       <span class="univ-tab-icon">
-        {isIconName(icon) && <Picture src={`assets/drawable/${icon}${marked ? '_b.svg' : '.svg'}`} tint={marked ? '#ffffff' : '#2196f3'} height={30} />}
+        {isIconName(icon) && <Picture src={`assets/drawable/${icon}${marked ? '_b.svg' : '.svg'}`} tint={marked ? '#ffffff' : rgb(homePalette().blue)} height={30} />}
       </span>
       <span class="univ-tab-label" style={{ color: labelColor }}>
         {name}

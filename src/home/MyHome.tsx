@@ -4,7 +4,8 @@ import { useNavigator } from '../platform/Navigator';
 import { useScreenSize } from '../platform/screenSize';
 import { openStore } from '../platform/store';
 import { frameTicker } from '../platform/ticker';
-import { useRerender } from '../platform/useListenable';
+import { useListenable, useRerender } from '../platform/useListenable';
+import { moreContrast } from '../platform/userPreferences';
 import { HomeScreen } from './HomeScreen';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadingView } from './LoadingView';
@@ -23,6 +24,7 @@ export function MyHome() {
       }),
   );
   const rerender = useRerender();
+  useListenable(moreContrast);
   useEffect(() => {
     state.onChange = rerender;
     state.initState();

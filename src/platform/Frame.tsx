@@ -104,7 +104,7 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
             lang="en-US"
             aria-modal="true"
             tabIndex={-1}
-            style={{ width: px(drawerWidth), transform: `translateX(${offset}px)`, transitionDuration: `${slideMs}ms` }}
+            style={{ width: px(drawerWidth), transform: `translateX(${offset}px)` }}
           >
             {drawer()}
           </div>

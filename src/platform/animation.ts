@@ -1,9 +1,11 @@
 import type { Curve } from './curves';
 import type { Ticker } from './ticker';
+import { reducedMotion } from './userPreferences';
 
 /**
  * Runs `onStep` with the value moving from `from` to `to` along `curve` over
  * `duration` ms, one step per frame, the last step exactly at `to`. Returns a cancel.
+ * For users who ask for less motion the first step is the last.
  */
 export function animateValue(
   ticker: Ticker,
@@ -13,6 +15,7 @@ export function animateValue(
   curve: Curve,
   onStep: (value: number, done: boolean) => void,
 ): () => void {
+  if (reducedMotion.matches) duration = 0;
   let start: number | undefined;
   let stop = () => {};
   stop = ticker((now) => {

@@ -2,7 +2,8 @@ import { useState } from 'preact/hooks';
 import { useNavigator } from '../platform/Navigator';
 import { TapArea } from '../platform/TapArea';
 import { MyHomePage, MyHomePageView } from '../viewer/MyHomePage';
-import { alphaOf, chipColors, chipShift, cssColor, isArrowType } from './chips';
+import { moreContrast } from '../platform/userPreferences';
+import { alphaOf, chipColors, chipShift, cssColor, isArrowType, strongChipColor } from './chips';
 import { ClipShadowPath, type Shadow } from './ClipShadowPath';
 import { ArrowClipper, RRectClipper } from './outlines';
 import { px } from '../platform/px';
@@ -31,8 +32,9 @@ const pressHighlight = cssColor(0xbf000000);
 
 /** The label box of one chip. */
 function minipart(width: number, text: string, color: number) {
+  const background = moreContrast.matches ? cssColor(strongChipColor(color)) : cssColor(color, alphaOf(0.8));
   return (
-    <div class="chip-label" style={{ width: width > 0 ? px(width) : '100%', background: cssColor(color, alphaOf(0.8)) }}>
+    <div class="chip-label" style={{ width: width > 0 ? px(width) : '100%', background }}>
       {text}
     </div>
   );
@@ -60,7 +62,7 @@ export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps
           </ClipShadowPath>
           <div class="chip-gap" />
           {item.details !== '' && (
-            <div class="chip-details" style={{ color: cssColor(color) }}>
+            <div class="chip-details" style={{ color: cssColor(moreContrast.matches ? strongChipColor(color) : color) }}>
               {item.details}
             </div>
           )}

@@ -1,3 +1,5 @@
+import { darkenTo } from '../platform/contrast';
+
 /** The chip colours by chip index. */
 export const chipColors: readonly number[] = [0xff99cc00, 0xffff9800, 0xff0099cc, 0xff673ab7, 0xffae3b17, 0xffcddc39];
 
@@ -18,3 +20,20 @@ export function cssColor(argb: number, alpha?: number): string {
 
 /** 255 × opacity, rounded to the nearest whole number. */
 export const alphaOf = (opacity: number): number => Math.round(255 * opacity);
+
+const card = [0xfa, 0xfa, 0xfa] as const;
+const strong = new Map<number, number>();
+
+/**
+ * A chip colour darkened for users who ask for more contrast: white labels on it and
+ * details lines in it reach 4.5:1 against the card, and the hue stays recognisable.
+ */
+export function strongChipColor(argb: number): number {
+  let dark = strong.get(argb);
+  if (dark === undefined) {
+    const [r, g, b] = darkenTo([(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff], card, 4.6);
+    dark = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+    strong.set(argb, dark);
+  }
+  return dark;
+}

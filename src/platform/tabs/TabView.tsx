@@ -26,21 +26,24 @@ export function TabView({ controller, pages, style, class: className }: TabViewP
     const scroll = new PageScroll(el, (page) => {
       if (!controller.isAnimating) scroll.jumpTo(page);
     });
-    // Values written by a drag of this view are already where the view is.
+    // Values written by a drag of this view are already where the view is; the others
+    // (an animation, or its single step when motion is reduced) move the view there.
+    let writing = false;
     const follow = () => {
-      const animating = controller.isAnimating;
-      if (!animating && !el.classList.contains('free')) return;
+      if (writing) return;
       el.classList.add('free');
       scroll.jumpTo(controller.animation.value);
-      if (!animating) el.classList.remove('free');
+      if (!controller.isAnimating) el.classList.remove('free');
     };
     if (controller.animation.value !== 0) scroll.jumpTo(controller.animation.value);
     let touching = false;
     const onScroll = () => {
       if (controller.isAnimating) return;
       const position = scroll.position();
+      writing = true;
       if (!touching && Number.isInteger(position)) controller.settle(position);
       else controller.dragTo(position);
+      writing = false;
     };
     const onTouchStart = () => {
       touching = true;
