@@ -185,3 +185,17 @@ test('asking for less motion, tabs, pager and drawer go to their end at once', a
   await page.getByRole('button', { name: 'Menu' }).click();
   await expect(page.locator('.frame-drawer')).toHaveCSS('transition-duration', '0s');
 });
+
+test("pages follow the reader's own font size", async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 24 } });
+  await page.goto('./');
+  await homeShown(page);
+  await screens.viewer(page, 'fr');
+  const body = page.frameLocator('.viewer iframe').first().locator('main p').first();
+  await expect(body).toHaveCSS('font-size', '24px');
+  // Wider text wraps: nothing runs past the page's width.
+  const frame = page.frames().find((f) => f.url().includes('/assets/pages/'))!;
+  expect(await frame.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)).toBe(true);
+});

@@ -67,6 +67,18 @@ for (const lang of ['fr', 'ar'] as const) {
     await p.reload();
     await p.getByRole('tab', { name: univ[lang] }).click();
   });
+  await shoot(lang, 'focus', async (p) => {
+    await p.getByRole('tab', { name: univ[lang] }).click();
+    await p.waitForTimeout(400);
+    await p.getByRole('button', { name: level[lang] }).first().focus();
+    // Focus rings show for the keyboard: take one more step by it.
+    await p.keyboard.press('Tab');
+    await p.keyboard.press('Shift+Tab');
+  });
+  await shoot(lang, 'contrast', async (p) => {
+    await p.emulateMedia({ contrast: 'more' });
+    await p.getByRole('tab', { name: univ[lang] }).click();
+  });
   await shoot(lang, 'landscape', undefined, { width: 640, height: 360 });
   await shoot(lang, 'landscape-expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click(), { width: 640, height: 360 });
 }
