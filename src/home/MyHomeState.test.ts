@@ -125,6 +125,23 @@ describe('MyHomeState', () => {
     expect(state._tabController).toBe(domains);
   });
 
+  it('stops the old university controllers when the catalogue changes shape, so that none writes into the new selection', async () => {
+    const { state, tick } = setUp({}, { 'assets/kavrel.json': '{"domains": {"A": {"a0": {}, "a1": {}, "a2": {}}}}', 'assets/ar/kavrel.json': ar });
+    state.initState();
+    await settle();
+    state.rebuild(size);
+    const old = state._tabController_0[0];
+    old.animateTo(2);
+    tick(100);
+    state.toggleLang();
+    await settle();
+    state.rebuild(size);
+    tick(100);
+    tick(300);
+    expect(old.isAnimating).toBe(false);
+    expect(state.selectedUnivs).toEqual([0, 0]);
+  });
+
   it('makes the controllers again when the catalogue changes shape', async () => {
     const { state } = setUp({}, { 'assets/kavrel.json': '{"domains": {"A": {"a0": {}}}}', 'assets/ar/kavrel.json': ar });
     state.initState();

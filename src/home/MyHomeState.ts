@@ -193,7 +193,9 @@ export class MyHomeState {
   private createControllers(): void {
     const domains = this.jsonData.getDomains();
     const keep = this.needsControllers ? 0 : this._tabController.index;
+    // Old controllers still animating would write into the new selection.
     this._tabController?.stop();
+    for (const old of this._tabController_0 ?? []) old.stop();
     this._tabController = new TabController(domains.length, this.ticker, keep < domains.length ? keep : 0);
     this._tabController_0 = [];
     this.selectedUnivs = [];
@@ -201,6 +203,7 @@ export class MyHomeState {
       this.selectedUnivs.push(0);
       const controller = new TabController(this.jsonData.getDomainUnivs(domain).length, this.ticker);
       controller.animation.addListener(() => {
+        if (this._tabController_0[d] !== controller) return;
         const r = roundHalfAway(controller.animation.value);
         if (r !== this.selectedUnivs[d]) this.setState(() => (this.selectedUnivs[d] = r));
       });
