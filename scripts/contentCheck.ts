@@ -5,25 +5,16 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
+import { aboutPages, contentFiles, iconFiles, maxLevels, members, type MemberKind } from '../src/catalogue/contentFormat';
 import { iconNameProblem, pagePathProblem } from '../src/catalogue/contentRules';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../src/platform/json';
 
-export const contentFiles = ['assets/kavrel.json', 'assets/ar/kavrel.json'] as const;
-export const aboutPages = ['about.html', 'ar/about.html'];
-export const maxLevels = 6;
 
 export interface Report {
   errors: string[];
   warnings: string[];
 }
 
-type Kind = 'string' | 'object';
-
-const members: Record<string, Record<string, Kind>> = {
-  top: { mobapp: 'string', description: 'string', domains: 'object' },
-  university: { details: 'string', icon: 'string', type: 'string', levels: 'object' },
-  level: { details: 'string', texts: 'object' },
-};
 
 const kindOf = (v: JsonValue) => (v === null ? 'null' : Array.isArray(v) ? 'array' : isJsonObject(v) ? 'object' : typeof v);
 const where = (path: string[]) => path.join(' › ');
@@ -59,7 +50,7 @@ async function checkFile(root: string, file: string, report: Report): Promise<Sh
   }
 
   // The members that the table names, each of its type; others are warned about.
-  const typed = (object: JsonObject, table: Record<string, Kind>, path: string[]) => {
+  const typed = (object: JsonObject, table: Record<string, MemberKind>, path: string[]) => {
     for (const [name, value] of object) {
       const kind = table[name];
       if (!kind) warn([...path, named(name)], 'unknown member, ignored by the app');
@@ -97,7 +88,7 @@ async function checkFile(root: string, file: string, report: Report): Promise<Sh
       const base = typeof icon === 'string' ? icon : '';
       const iconProblem = iconNameProblem(base);
       if (iconProblem) error([...uPath, 'icon'], `icon ${named(base)}: ${iconProblem}`);
-      else for (const variant of ['.svg', '_b.svg']) fileExists([...uPath, 'icon'], `drawable/${base}${variant}`, 'icon');
+      else for (const file of Object.values(iconFiles(base))) fileExists([...uPath, 'icon'], file, 'icon');
       const levels = info.get('levels');
       if (!isJsonObject(levels)) continue;
       if (levels.size > maxLevels) error([...uPath, 'levels'], `${levels.size} levels, at most ${maxLevels}`);
@@ -125,17 +116,17 @@ async function checkFile(root: string, file: string, report: Report): Promise<Sh
 
 export async function checkContent(root: string): Promise<Report> {
   const report: Report = { errors: [], warnings: [] };
-  const [fr, ar] = await Promise.all(contentFiles.map((file) => checkFile(root, file, report)));
+  const [fr, ar] = await Promise.all([contentFiles.fr, contentFiles.ar].map((file) => checkFile(root, file, report)));
   if (fr && ar) {
     if (fr.domains.length !== ar.domains.length) {
-      report.errors.push(`${contentFiles[1]}: domains: ${ar.domains.length} domains, ${contentFiles[0]} has ${fr.domains.length}`);
+      report.errors.push(`${contentFiles.ar}: domains: ${ar.domains.length} domains, ${contentFiles.fr} has ${fr.domains.length}`);
     } else {
       fr.domains.forEach((n, d) => {
-        if (ar.domains[d] !== n) report.errors.push(`${contentFiles[1]}: domain ${d + 1}: ${ar.domains[d]} universities, ${contentFiles[0]} has ${n}`);
+        if (ar.domains[d] !== n) report.errors.push(`${contentFiles.ar}: domain ${d + 1}: ${ar.domains[d]} universities, ${contentFiles.fr} has ${n}`);
       });
     }
   }
-  for (const page of aboutPages) {
+  for (const page of Object.values(aboutPages)) {
     if (!existsSync(join(root, 'assets', page))) report.errors.push(`assets/${page}: about page missing`);
   }
   return report;

@@ -1,3 +1,4 @@
+import { iconFiles } from '../catalogue/contentFormat';
 import { isIconName } from '../catalogue/contentRules';
 import { Picture } from '../platform/Picture';
 import { TabBar, blend } from '../platform/tabs/TabBar';
@@ -88,7 +89,7 @@ export function TabStyle1(state: MyHomeState, name: string, icon: string, i: num
   return (
     <span class="univ-tab">
       <span class="univ-tab-icon">
-        {isIconName(icon) && <Picture src={`assets/drawable/${icon}${marked ? '_b.svg' : '.svg'}`} tint={marked ? '#ffffff' : rgb(homePalette().blue)} height={30} />}
+        {isIconName(icon) && <Picture src={`assets/${iconFiles(icon)[marked ? 'selected' : 'plain']}`} tint={marked ? '#ffffff' : rgb(homePalette().blue)} height={30} />}
       </span>
       <span class="univ-tab-label" style={{ color: labelColor }}>
         {name}

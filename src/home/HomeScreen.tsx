@@ -1,4 +1,5 @@
 import { mdiAutorenew, mdiFileDocumentOutline } from '@mdi/js';
+import { aboutPages } from '../catalogue/contentFormat';
 import { Frame } from '../platform/Frame';
 import { Icon } from '../platform/Icon';
 import { Picture } from '../platform/Picture';
@@ -15,8 +16,8 @@ import './HomeScreen.css';
 
 /** What the home screen says and shows, by the chosen language. */
 const byLanguage = {
-  fr: { about: 'about.html', aboutTitle: 'À propos', logo: 'assets/drawable/logo.svg', other: 'عربية', otherLang: 'ar', otherSize: 20, nameSize: 20, descriptionSize: 12, dir: 'ltr' },
-  ar: { about: 'ar/about.html', aboutTitle: 'حول التطبيق', logo: 'assets/drawable/logo_ar.svg', other: 'Français', otherLang: 'fr', otherSize: 16, nameSize: 25, descriptionSize: 14, dir: 'rtl' },
+  fr: { about: aboutPages.fr, aboutTitle: 'À propos', logo: 'assets/drawable/logo.svg', other: 'عربية', otherLang: 'ar', otherSize: 20, nameSize: 20, descriptionSize: 12, dir: 'ltr' },
+  ar: { about: aboutPages.ar, aboutTitle: 'حول التطبيق', logo: 'assets/drawable/logo_ar.svg', other: 'Français', otherLang: 'fr', otherSize: 16, nameSize: 25, descriptionSize: 14, dir: 'rtl' },
 } as const;
 
 /** The home screen: background, menu and language buttons, title column and domain card. */

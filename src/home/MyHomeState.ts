@@ -1,3 +1,4 @@
+import { contentFiles } from '../catalogue/contentFormat';
 import { JsonData } from '../catalogue/JsonData';
 import type { AssetBundle } from '../platform/assets';
 import { BackHold } from '../platform/backHold';
@@ -10,8 +11,8 @@ import { screenChanged } from '../platform/tapGuard';
 import type { Ticker } from '../platform/ticker';
 import { metrics, updateMetrics } from './metrics';
 
-export const frenchFile = 'assets/kavrel.json';
-export const arabicFile = 'assets/ar/kavrel.json';
+export const frenchFile = contentFiles.fr;
+export const arabicFile = contentFiles.ar;
 
 export const isFrench = (lang: string) => lang === 'fr';
 
