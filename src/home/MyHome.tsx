@@ -4,7 +4,7 @@ import { useNavigator } from '../platform/Navigator';
 import { useScreenSize } from '../platform/screenSize';
 import { openStore } from '../platform/store';
 import { frameTicker } from '../platform/ticker';
-import { useListenable, useRerender } from '../platform/useListenable';
+import { useListenable } from '../platform/useListenable';
 import { moreContrast } from '../platform/userPreferences';
 import { HomeScreen } from './HomeScreen';
 import { LoadFailedView } from './LoadFailedView';
@@ -23,12 +23,9 @@ export function MyHome() {
         backStack,
       }),
   );
-  const rerender = useRerender();
+  useListenable(state);
   useListenable(moreContrast);
-  useEffect(() => {
-    state.onChange = rerender;
-    state.initState();
-  }, [state]);
+  useEffect(() => state.initState(), [state]);
 
   // Screen readers read the app in the chosen language.
   useEffect(() => {

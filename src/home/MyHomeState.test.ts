@@ -39,7 +39,7 @@ function setUp(saved: Record<string, string> = {}, files: Record<string, string 
   const { ticker, tick } = manualTicker();
   const state = new MyHomeState({ bundle, prefsFuture: Promise.resolve(store), ticker });
   let rebuilds = 0;
-  state.onChange = () => rebuilds++;
+  state.addListener(() => rebuilds++);
   return { state, reads, stored, tick, rebuilds: () => rebuilds };
 }
 

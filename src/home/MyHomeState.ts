@@ -5,6 +5,7 @@ import { BackHold } from '../platform/backHold';
 import type { BackStack } from '../platform/backStack';
 import { roundHalfAway } from '../platform/curves';
 import { FrameKey } from '../platform/FrameKey';
+import { Listenable } from '../platform/listenable';
 import type { KeyValueStore } from '../platform/store';
 import { TabController } from '../platform/tabs/TabController';
 import { screenChanged } from '../platform/tapGuard';
@@ -33,9 +34,9 @@ export type HomeView = 'loading' | 'home' | 'failed';
  * The home screen's state: the catalogue, the language and its persistence, the
  * loading flag, the back-button rule, the tab controllers and the selection of each
  * domain. Views call `rebuild` and render what it says; every state change asks the
- * view for a new rebuild through `onChange`.
+ * view for a new rebuild by notifying its listeners.
  */
-export class MyHomeState {
+export class MyHomeState extends Listenable {
   static get sWidth() { return metrics.sWidth; }
   static get sHeight() { return metrics.sHeight; }
   static get minWH() { return metrics.minWH; }
@@ -56,7 +57,6 @@ export class MyHomeState {
   lang = 'fr';
   private loadsInFlight = 0;
 
-  onChange: () => void = () => {};
 
   private readonly ticker: Ticker;
   private readonly backStack: BackStack | undefined;
@@ -64,6 +64,7 @@ export class MyHomeState {
   private shape = '';
 
   constructor(deps: HomeDeps) {
+    super();
     this.prefsFuture = deps.prefsFuture;
     this.ticker = deps.ticker;
     this.backStack = deps.backStack;
@@ -74,7 +75,7 @@ export class MyHomeState {
 
   setState(change: () => void): void {
     change();
-    this.onChange();
+    this.notify();
   }
 
   /** On start: the French file at once, then the saved language's once the store is ready. */

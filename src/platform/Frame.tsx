@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FrameKey } from './FrameKey';
-import { useRerender } from './useListenable';
+import { useListenable } from './useListenable';
 import { px } from './px';
 import { tapCounts } from './tapGuard';
 import './Frame.css';
@@ -26,19 +26,13 @@ const slideMs = 250;
  * only while the drawer is open or moving.
  */
 export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop = 0, children }: FrameProps) {
-  const rerender = useRerender();
   const [present, setPresent] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
   const dragStart = useRef(0);
   const open = frameKey.isDrawerOpen;
 
-  useEffect(() => {
-    frameKey.addListener(rerender);
-    return () => {
-      frameKey.removeListener(rerender);
-      frameKey.closeDrawer();
-    };
-  }, [frameKey]);
+  useListenable(frameKey);
+  useEffect(() => () => frameKey.closeDrawer(), [frameKey]);
 
   // The content stays while the drawer slides out, then goes.
   useEffect(() => {

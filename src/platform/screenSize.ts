@@ -16,9 +16,10 @@ export function useScreenSize(): ScreenSize {
         const next = read();
         return next.width === old.width && next.height === old.height ? old : next;
       });
-    window.addEventListener('resize', update);
+    const listening = new AbortController();
+    window.addEventListener('resize', update, { signal: listening.signal });
     update();
-    return () => window.removeEventListener('resize', update);
+    return () => listening.abort();
   }, []);
   return size;
 }

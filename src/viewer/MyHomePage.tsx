@@ -8,6 +8,7 @@ import { PageController } from '../platform/pager/PageController';
 import { Pager } from '../platform/pager/Pager';
 import { px } from '../platform/px';
 import { TapArea } from '../platform/TapArea';
+import { useSelected } from '../platform/useListenable';
 import { frameTicker } from '../platform/ticker';
 import { DotsIndicator } from './DotsIndicator';
 import { MyWebView, PageView } from './MyWebView';
@@ -74,15 +75,7 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
 
 /** Previous and next, shown by `currentPage`, which follows every move of the pager. */
 function PageButtons({ page, controller, count }: { page: MyHomePage; controller: PageController; count: number }) {
-  const [currentPage, setCurrentPage] = useState(page.currentPage);
-  useEffect(() => {
-    const onMove = () => {
-      page.currentPage = roundHalfAway(controller.page ?? 0);
-      setCurrentPage(page.currentPage);
-    };
-    controller.addListener(onMove);
-    return () => controller.removeListener(onMove);
-  }, [controller, page]);
+  const currentPage = useSelected(controller, () => (page.currentPage = roundHalfAway(controller.page ?? 0)));
 
   const { icon_size, margin0 } = metrics;
   const rounded = () => roundHalfAway(controller.page ?? 0);

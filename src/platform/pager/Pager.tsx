@@ -46,12 +46,11 @@ export function Pager({ controller, pageCount, page, style, label }: PagerProps)
       });
       controller.scrolledTo(position);
     };
-    const hold = () => controller.stop();
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('touchstart', hold, { passive: true });
+    const listening = new AbortController();
+    el.addEventListener('scroll', onScroll, { passive: true, signal: listening.signal });
+    el.addEventListener('touchstart', () => controller.stop(), { passive: true, signal: listening.signal });
     return () => {
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('touchstart', hold);
+      listening.abort();
       controller.detach(scroller);
       scroll.dispose();
     };

@@ -18,11 +18,7 @@ export class PageScroll {
   private resizing = false;
   private readonly sign: number;
   private readonly observer: ResizeObserver;
-  private readonly onWindowResize = () => {
-    this.resizing = true;
-    // A resize that leaves this scroller's width alone ends without an observation.
-    requestAnimationFrame(() => requestAnimationFrame(() => (this.resizing = false)));
-  };
+  private readonly listening = new AbortController();
 
   constructor(
     private readonly el: HTMLElement,
@@ -39,7 +35,15 @@ export class PageScroll {
       else if (!first) onResize(Math.round(this.last));
     });
     this.observer.observe(el);
-    window.addEventListener('resize', this.onWindowResize);
+    window.addEventListener(
+      'resize',
+      () => {
+        this.resizing = true;
+        // A resize that leaves this scroller's width alone ends without an observation.
+        requestAnimationFrame(() => requestAnimationFrame(() => (this.resizing = false)));
+      },
+      { signal: this.listening.signal },
+    );
   }
 
   position(): number {
@@ -65,7 +69,7 @@ export class PageScroll {
 
   dispose(): void {
     this.observer.disconnect();
-    window.removeEventListener('resize', this.onWindowResize);
+    this.listening.abort();
   }
 }
 

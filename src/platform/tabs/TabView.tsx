@@ -2,6 +2,7 @@ import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { PageScroll } from '../pager/scrollPosition';
 import type { TabController } from './TabController';
+import { TabViewSync } from './TabViewSync';
 import '../pager/swipe.css';
 import './TabView.css';
 
@@ -23,49 +24,22 @@ export function TabView({ controller, pages, style, class: className }: TabViewP
 
   useLayoutEffect(() => {
     const el = ref.current!;
-    const scroll = new PageScroll(el, (page) => {
-      if (!controller.isAnimating) scroll.jumpTo(page);
+    const scroll = new PageScroll(el, (page) => sync.resized(page));
+    const sync = new TabViewSync(controller, {
+      position: () => scroll.position(),
+      jumpTo: (page) => scroll.jumpTo(page),
+      setSnapping: (on) => el.classList.toggle('free', !on),
     });
-    // Values written by a drag of this view are already where the view is; the others
-    // (an animation, or its single step when motion is reduced) move the view there.
-    let writing = false;
-    const follow = () => {
-      if (writing) return;
-      el.classList.add('free');
-      scroll.jumpTo(controller.animation.value);
-      if (!controller.isAnimating) el.classList.remove('free');
-    };
-    if (controller.animation.value !== 0) scroll.jumpTo(controller.animation.value);
-    let touching = false;
-    const onScroll = () => {
-      if (controller.isAnimating) return;
-      const position = scroll.position();
-      writing = true;
-      if (!touching && Number.isInteger(position)) controller.settle(position);
-      else controller.dragTo(position);
-      writing = false;
-    };
-    const onTouchStart = () => {
-      touching = true;
-      controller.stop();
-      el.classList.remove('free');
-    };
-    const onTouchEnd = () => {
-      touching = false;
-    };
-    controller.animation.addListener(follow);
-    el.addEventListener('scroll', onScroll, { passive: true });
-    el.addEventListener('scrollend', onScroll);
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchend', onTouchEnd);
-    el.addEventListener('touchcancel', onTouchEnd);
+    const listening = new AbortController();
+    const options = { passive: true, signal: listening.signal };
+    el.addEventListener('scroll', () => sync.scrolled(), options);
+    el.addEventListener('scrollend', () => sync.scrolled(), options);
+    el.addEventListener('touchstart', () => sync.touchStarted(), options);
+    el.addEventListener('touchend', () => sync.touchEnded(), options);
+    el.addEventListener('touchcancel', () => sync.touchEnded(), options);
     return () => {
-      controller.animation.removeListener(follow);
-      el.removeEventListener('scroll', onScroll);
-      el.removeEventListener('scrollend', onScroll);
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchend', onTouchEnd);
-      el.removeEventListener('touchcancel', onTouchEnd);
+      listening.abort();
+      sync.dispose();
       scroll.dispose();
     };
   }, [controller, count]);

@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import type { Ticker } from '../ticker';
+import { TabController } from './TabController';
+import { TabViewSync } from './TabViewSync';
+
+// Frames advance only when the test says so, 16 ms apart.
+function frames() {
+  const callbacks = new Set<(now: number) => void>();
+  let now = 0;
+  const ticker: Ticker = (f) => {
+    callbacks.add(f);
+    return () => callbacks.delete(f);
+  };
+  const run = (n: number) => {
+    for (let i = 0; i < n; i++) {
+      now += 16;
+      for (const f of [...callbacks]) f(now);
+    }
+  };
+  return { ticker, run };
+}
+
+/** A strip of 4 pages whose every jump fires a scroll event, as a browser's does. */
+function setUp() {
+  const { ticker, run } = frames();
+  const controller = new TabController(4, ticker);
+  const log = { jumps: [] as number[], snapping: [] as boolean[] };
+  let position = 0;
+  let sync: TabViewSync | undefined;
+  const scroller = {
+    position: () => position,
+    jumpTo: (p: number) => {
+      log.jumps.push(p);
+      position = p;
+      sync?.scrolled();
+    },
+    setSnapping: (on: boolean) => log.snapping.push(on),
+  };
+  const made = new TabViewSync(controller, scroller);
+  sync = made;
+  /** The user's finger moves the strip to `p`. */
+  const dragTo = (p: number) => {
+    position = p;
+    made.scrolled();
+  };
+  return { controller, sync: made, log, run, dragTo };
+}
+
+describe('TabViewSync', () => {
+  it("follows a drag into the controller without moving the view itself, and settles on a tab only once the finger is up", () => {
+    const { controller, sync, log, dragTo } = setUp();
+    sync.touchStarted();
+    for (const p of [0.2, 0.6, 1]) dragTo(p);
+    expect(log.jumps).toEqual([]);
+    expect(controller.animation.value).toBe(1);
+    // Resting on a page under the finger is not settling on it.
+    expect(controller.index).toBe(0);
+    sync.touchEnded();
+    dragTo(1);
+    expect(controller.index).toBe(1);
+  });
+
+  it('moves the view along an animation to a tapped tab, snapping off meanwhile and on again at the end', () => {
+    const { controller, log, run } = setUp();
+    controller.animateTo(2);
+    run(30);
+    expect(controller.animation.value).toBe(2);
+    expect(controller.index).toBe(2);
+    expect(log.jumps.length).toBeGreaterThan(10);
+    expect(log.jumps.at(-1)).toBe(2);
+    expect(log.snapping[0]).toBe(false);
+    expect(log.snapping.at(-1)).toBe(true);
+  });
+
+  it('a finger on the view stops the animation and turns snapping back on', () => {
+    const { controller, sync, log, run } = setUp();
+    controller.animateTo(3);
+    run(5);
+    sync.touchStarted();
+    run(30);
+    expect(controller.animation.value).toBeLessThan(3);
+    expect(log.snapping.at(-1)).toBe(true);
+  });
+
+  it('puts the view back on the page in view after a resize, unless an animation moves it', () => {
+    const { controller, sync, log, run } = setUp();
+    sync.resized(1);
+    expect(log.jumps.at(-1)).toBe(1);
+    controller.animateTo(3);
+    run(2);
+    const before = log.jumps.length;
+    sync.resized(0);
+    expect(log.jumps.length).toBe(before);
+  });
+});
