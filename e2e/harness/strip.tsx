@@ -4,7 +4,8 @@ import '../../src/app/MyApp.css';
 import { updateMetrics } from '../../src/home/metrics';
 import { BackStack } from '../../src/platform/backStack';
 import { Navigator } from '../../src/platform/Navigator';
-import { Arrow, ArrowData } from '../../src/strip/Arrow';
+import { Arrow } from '../../src/strip/Arrow';
+import { ArrowData } from '../../src/strip/ArrowData';
 
 export interface StripSpec {
   items: [string, string][];

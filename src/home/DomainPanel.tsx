@@ -1,19 +1,17 @@
 import { iconFiles } from '../catalogue/contentFormat';
-import { isIconName } from '../catalogue/contentRules';
 import { Picture } from '../platform/Picture';
 import { TabBar, blend } from '../platform/tabs/TabBar';
 import { TabView } from '../platform/tabs/TabView';
-import { Arrow, ArrowData } from '../strip/Arrow';
+import { Arrow } from '../strip/Arrow';
 import { homeLayout } from './homeLayout';
 import { metrics } from './metrics';
-import { homePalette, rgb } from './palette';
 import { isFrench, type MyHomeState } from './MyHomeState';
+import { homePalette, rgb } from './palette';
+import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
 
-
 /** The domain tabs: each domain's name in capitals. */
-export function getTabs0(state: MyHomeState) {
-  const labels = state.jsonData.getDomains().map((name) => name.toUpperCase());
+export function getTabs0(state: MyHomeState, domains: readonly DomainInput[]) {
   const controller = state._tabController;
   const { blue, grey } = homePalette();
   return (
@@ -21,13 +19,13 @@ export function getTabs0(state: MyHomeState) {
       class="domain-tabs"
       ariaLabel="Domains"
       controller={controller}
-      count={labels.length}
-      label={(i) => labels[i]}
+      count={domains.length}
+      label={(i) => domains[i].label}
       selected={(i) => controller.index === i}
       indicator={{ bottom: '0', height: '2px', background: rgb(blue) }}
       tab={(i, emphasis) => (
         <span class="domain-tab" style={{ color: blend(grey, blue, emphasis) }}>
-          {labels[i]}
+          {domains[i].label}
         </span>
       )}
     />
@@ -35,12 +33,11 @@ export function getTabs0(state: MyHomeState) {
 }
 
 /** One panel per domain, in catalogue order. */
-export const DomainsTabs = (state: MyHomeState) => state.jsonData.getDomains().map((name, d) => DomainWidget(state, name, d));
+export const DomainsTabs = (state: MyHomeState, domains: readonly DomainInput[]) => domains.map((domain, d) => DomainWidget(state, domain, d));
 
-export function DomainWidget(state: MyHomeState, domain: string, d: number) {
+export function DomainWidget(state: MyHomeState, domain: DomainInput, d: number) {
   const controller = state._tabController_0[d];
-  const univs = state.jsonData.getDomainUnivs(domain);
-  if (!controller || univs.length === 0) return <div class="domain-panel" />;
+  if (!controller || domain.univs.length === 0) return <div class="domain-panel" />;
   const selected = state.selectedUnivs[d];
   return (
     <div class="domain-panel">
@@ -51,9 +48,9 @@ export function DomainWidget(state: MyHomeState, domain: string, d: number) {
             class="univ-details"
             style={{ padding: `0 ${4 * metrics.margin1}px ${metrics.margin1}px ${3 * metrics.margin1}px` }}
           >
-            {state.jsonData.getUnivInfos(domain, univs[selected] ?? '').details}
+            {domain.univs[selected]?.details ?? ''}
           </div>
-          <TabView class="level-strips" controller={controller} pages={LevelsTabs(state, domain)} style={{ height: '70px' }} />
+          <TabView class="level-strips" controller={controller} pages={LevelsTabs(state, domain.univs)} style={{ height: '70px' }} />
         </>
       )}
     </div>
@@ -61,64 +58,42 @@ export function DomainWidget(state: MyHomeState, domain: string, d: number) {
 }
 
 /** The university tabs of a domain; while expanded the selected one is marked. */
-export function getTabs1(state: MyHomeState, selected: number, domain: string, d: number) {
-  const univs = state.jsonData.getDomainUnivs(domain);
-  // Queried once per rebuild: the tab bar draws its tabs again at every animation frame.
-  const icons = univs.map((name) => state.jsonData.getUnivInfos(domain, name).icon);
+export function getTabs1(state: MyHomeState, selected: number, domain: DomainInput, d: number) {
+  const { univs } = domain;
   const expanded = !state.collapsed;
   const { blue, grey, white } = homePalette();
   return (
     <TabBar
       class="univ-tabs"
-      ariaLabel={domain}
+      ariaLabel={domain.name}
       controller={state._tabController_0[d]}
       count={univs.length}
-      label={(i) => univs[i]}
+      label={(i) => univs[i].name}
       selected={(i) => expanded && i === selected}
       indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: rgb(blue) } : undefined}
       onTap={(t) => state.onUnivTab(d, t)}
-      tab={(i, emphasis) =>
-        TabStyle1(state, univs[i], icons[i], i, selected, expanded ? blend(grey, white, emphasis) : rgb(grey))
-      }
+      tab={(i, emphasis) => TabStyle1(state, univs[i], i, selected, expanded ? blend(grey, white, emphasis) : rgb(grey))}
     />
   );
 }
 
-export function TabStyle1(state: MyHomeState, name: string, icon: string, i: number, selected: number, labelColor: string) {
+export function TabStyle1(state: MyHomeState, univ: UnivInput, i: number, selected: number, labelColor: string) {
   const marked = !state.collapsed && i === selected;
   return (
     <span class="univ-tab">
       <span class="univ-tab-icon">
-        {isIconName(icon) && <Picture src={`assets/${iconFiles(icon)[marked ? 'selected' : 'plain']}`} tint={marked ? '#ffffff' : rgb(homePalette().blue)} height={30} />}
+        {univ.icon && <Picture src={`assets/${iconFiles(univ.icon)[marked ? 'selected' : 'plain']}`} tint={marked ? '#ffffff' : rgb(homePalette().blue)} height={30} />}
       </span>
       <span class="univ-tab-label" style={{ color: labelColor }}>
-        {name}
+        {univ.name}
       </span>
     </span>
   );
 }
 
 /** One level strip per university of the domain, an empty one for a university without levels. */
-export function LevelsTabs(state: MyHomeState, domain: string) {
+export function LevelsTabs(state: MyHomeState, univs: readonly UnivInput[]) {
   const { stripWidth } = homeLayout(metrics);
-  return state.jsonData.getDomainUnivs(domain).map((u) => {
-    const info = state.jsonData.getUnivInfos(domain, u);
-    const items: ArrowData[] = [];
-    const pages: string[][] = [];
-    for (const l of info.levels) {
-      const lv = state.jsonData.getLevelPages(domain, u, l);
-      items.push(new ArrowData(l, lv.details));
-      pages.push(lv.texts);
-    }
-    return (
-      <Arrow
-        items={items}
-        pages={pages}
-        arrowDepth={10}
-        dir={isFrench(state.lang) ? 'L' : 'R'}
-        width={stripWidth}
-        type={info.type}
-      />
-    );
-  });
+  const dir = isFrench(state.lang) ? 'L' : 'R';
+  return univs.map((univ) => <Arrow items={univ.items} pages={univ.pages} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} />);
 }

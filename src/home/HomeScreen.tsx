@@ -9,6 +9,7 @@ import { PageView, MyWebView } from '../viewer/MyWebView';
 import { placeholderWebView } from '../viewer/webView';
 import { DomainsTabs, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
+import { panelInputs } from './panelInputs';
 import { metrics } from './metrics';
 import { langTag, type MyHomeState } from './MyHomeState';
 import { px } from '../platform/px';
@@ -25,6 +26,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
   const { sWidth, margin0, margin1, icon_size } = metrics;
   const layout = homeLayout(metrics);
   const texts = byLanguage[langTag(state.lang)];
+  const domains = panelInputs(state.jsonData);
 
   return (
     <Frame
@@ -83,8 +85,8 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
             padding: px(margin1),
           }}
         >
-          {getTabs0(state)}
-          <TabView class="domain-view" controller={state._tabController} pages={DomainsTabs(state)} style={{ height: px(state.collapsed ? 100 : 200) }} />
+          {getTabs0(state, domains)}
+          <TabView class="domain-view" controller={state._tabController} pages={DomainsTabs(state, domains)} style={{ height: px(state.collapsed ? 100 : 200) }} />
         </div>
       </main>
     </Frame>

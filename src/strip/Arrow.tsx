@@ -1,4 +1,5 @@
 import { useState } from 'preact/hooks';
+import type { ArrowData } from './ArrowData';
 import { useNavigator } from '../platform/Navigator';
 import { TapArea } from '../platform/TapArea';
 import { MyHomePage, MyHomePageView } from '../viewer/MyHomePage';
@@ -9,13 +10,6 @@ import { ArrowClipper, RRectClipper } from './outlines';
 import { px } from '../platform/px';
 import './Arrow.css';
 
-/** The content of one chip: the level's name and its details line. */
-export class ArrowData {
-  constructor(
-    readonly name: string,
-    readonly details: string,
-  ) {}
-}
 
 type ArrowProps = {
   items: readonly ArrowData[];

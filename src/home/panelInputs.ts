@@ -1,0 +1,45 @@
+import { isIconName } from '../catalogue/contentRules';
+import type { JsonData } from '../catalogue/JsonData';
+import { ArrowData } from '../strip/ArrowData';
+
+/** What a level strip and its university tab show of one university. */
+export interface UnivInput {
+  name: string;
+  /** A checked icon name, or empty for none. */
+  icon: string;
+  details: string;
+  type: string;
+  items: ArrowData[];
+  /** The page paths of each level, in the order of the items. */
+  pages: string[][];
+}
+
+export interface DomainInput {
+  name: string;
+  /** The tab's label: the name in capitals. */
+  label: string;
+  univs: UnivInput[];
+}
+
+/**
+ * The catalogue turned into what the domain panels show, once per rebuild, in the
+ * content file's order. The builders read this and query the catalogue no more.
+ */
+export function panelInputs(jsonData: JsonData): DomainInput[] {
+  return jsonData.getDomains().map((domain) => ({
+    name: domain,
+    label: domain.toUpperCase(),
+    univs: jsonData.getDomainUnivs(domain).map((univ) => {
+      const info = jsonData.getUnivInfos(domain, univ);
+      const levels = info.levels.map((level) => [level, jsonData.getLevelPages(domain, univ, level)] as const);
+      return {
+        name: univ,
+        icon: isIconName(info.icon) ? info.icon : '',
+        details: info.details,
+        type: info.type,
+        items: levels.map(([level, lv]) => new ArrowData(level, lv.details)),
+        pages: levels.map(([, lv]) => lv.texts),
+      };
+    }),
+  }));
+}
