@@ -36,7 +36,6 @@ export async function holdBack(page: Page, url: string | RegExp) {
   let released = false;
   await page.route(url, (route) => (released ? route.continue() : void held.push(route)));
   return {
-    count: () => held.length,
     release: async () => {
       released = true;
       for (const r of held.splice(0)) await r.continue();

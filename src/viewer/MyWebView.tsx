@@ -75,7 +75,7 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
 
   return (
     <div class="web-view">
-      <iframe src={fullUrl || undefined} title={title} lang={lang} sandbox={frameSandbox} allow={framePermissions} onLoad={finished} />
+      <iframe src={fullUrl || undefined} title={title} lang={lang} sandbox={webView.scripts ? frameSandbox : 'allow-same-origin'} allow={framePermissions} onLoad={finished} />
       {isLoading && (
         <div class="web-view-spinner">
           <Spinner strokeWidth={4} />
