@@ -325,7 +325,7 @@ test.describe('taps follow what is drawn', () => {
     await page.getByRole('button', { name: 'Niveau 1' }).first().click();
     await nextTap(page);
     const back = await box(page, '.viewer-back');
-    await expect(page.locator('.viewer-back')).toHaveCSS('border-top-left-radius', `${back.width / 2}px`);
+    await expect(page.locator('.viewer-back')).toHaveCSS('border-top-left-radius', '50%');
     await page.touchscreen.tap(back.x + 2, back.y + 2);
     await page.waitForTimeout(400);
     await expect(viewer(page)).toBeVisible();

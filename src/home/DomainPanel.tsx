@@ -44,13 +44,10 @@ export function DomainWidget(state: MyHomeState, domain: DomainInput, d: number)
       {getTabs1(state, selected, domain, d)}
       {!state.collapsed && (
         <>
-          <div
-            class="univ-details"
-            style={{ padding: `0 ${4 * metrics.margin1}px ${metrics.margin1}px ${3 * metrics.margin1}px` }}
-          >
+          <div class="univ-details">
             {domain.univs[selected]?.details ?? ''}
           </div>
-          <TabView class="level-strips" controller={controller} pages={LevelsTabs(state, domain.univs)} style={{ height: '70px' }} />
+          <TabView class="level-strips" controller={controller} pages={LevelsTabs(state, domain.univs)} />
         </>
       )}
     </div>

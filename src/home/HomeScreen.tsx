@@ -17,13 +17,13 @@ import './HomeScreen.css';
 
 /** What the home screen says and shows, by the chosen language. */
 const byLanguage = {
-  fr: { about: aboutPages.fr, aboutTitle: 'À propos', logo: 'assets/drawable/logo.svg', other: 'عربية', otherLang: 'ar', otherSize: 20, nameSize: 20, descriptionSize: 12, dir: 'ltr' },
-  ar: { about: aboutPages.ar, aboutTitle: 'حول التطبيق', logo: 'assets/drawable/logo_ar.svg', other: 'Français', otherLang: 'fr', otherSize: 16, nameSize: 25, descriptionSize: 14, dir: 'rtl' },
+  fr: { about: aboutPages.fr, aboutTitle: 'À propos', logo: 'assets/drawable/logo.svg', other: 'عربية', otherLang: 'ar', dir: 'ltr' },
+  ar: { about: aboutPages.ar, aboutTitle: 'حول التطبيق', logo: 'assets/drawable/logo_ar.svg', other: 'Français', otherLang: 'fr', dir: 'rtl' },
 } as const;
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
 export function HomeScreen({ state }: { state: MyHomeState }) {
-  const { sWidth, margin0, margin1, icon_size } = metrics;
+  const { sWidth, margin0, icon_size } = metrics;
   const layout = homeLayout(metrics);
   const texts = byLanguage[langTag(state.lang)];
   const domains = panelInputs(state.jsonData);
@@ -43,7 +43,6 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           lang="en-US"
           class="home-menu"
           radius={10}
-          style={{ top: px(margin0), left: px(margin0) }}
           onTap={() => state.frameKey.openDrawer()}
         >
           <Icon path={mdiFileDocumentOutline} size={icon_size} color="#ffffff" />
@@ -53,40 +52,32 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           lang={texts.otherLang}
           class="home-language"
           radius={10}
-          style={{ top: px(margin0), right: px(margin0) }}
           onTap={() => state.toggleLang()}
         >
           <Icon path={mdiAutorenew} size={icon_size} color="#ffffff" />
-          <span style={{ fontSize: px(texts.otherSize) }} lang={texts.otherLang}>
+          <span class="home-language-label" lang={texts.otherLang}>
             {texts.other}
           </span>
         </TapArea>
-        <div class="home-title-column" style={{ top: px(margin0), bottom: px(margin0) }}>
-          <div style={{ height: px(icon_size) }} />
+        <div class="home-title-column">
           <Picture src={texts.logo} tint="#ffffff" width={0.65 * layout.titleWidth} class="home-logo" />
           <div class="home-title-block">
             <Picture src="assets/drawable/ic_hat.svg" width={0.3 * layout.titleWidth} class="home-hat" />
-            <div style={{ height: '10px' }} />
-            <div class="home-name" style={{ fontSize: px(texts.nameSize) }}>
+            <div class="home-name">
               {state.jsonData.getAppInfo('mobapp')}
             </div>
-            <div class="home-description" style={{ fontSize: px(texts.descriptionSize) }}>
+            <div class="home-description">
               {state.jsonData.getAppInfo('description')}
             </div>
           </div>
-          <div style={{ height: px(layout.cardSpace) }} />
         </div>
         <div
-          class="home-card"
+          class={state.collapsed ? 'home-card' : 'home-card expanded'}
           dir={texts.dir}
-          style={{
-            bottom: px(2 * margin0),
-            width: layout.landscape ? px(layout.cardWidth) : `min(500px, calc(100% - ${px(4 * margin0)}))`,
-            padding: px(margin1),
-          }}
+          style={layout.landscape ? { width: px(layout.cardWidth) } : undefined}
         >
           {getTabs0(state, domains)}
-          <TabView class="domain-view" controller={state._tabController} pages={DomainsTabs(state, domains)} style={{ height: px(state.collapsed ? 100 : 200) }} />
+          <TabView class="domain-view" controller={state._tabController} pages={DomainsTabs(state, domains)} />
         </div>
       </main>
     </Frame>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { createAssetBundle } from '../platform/assets';
 import { useNavigator } from '../platform/Navigator';
 import { useScreenSize } from '../platform/screenSize';
@@ -8,6 +8,7 @@ import { useListenable } from '../platform/useListenable';
 import { moreContrast } from '../platform/userPreferences';
 import { HomeScreen } from './HomeScreen';
 import { LoadFailedView } from './LoadFailedView';
+import { metrics, metricsProperties } from './metrics';
 import { LoadingView } from './LoadingView';
 import { langTag, MyHomeState } from './MyHomeState';
 
@@ -27,13 +28,15 @@ export function MyHome() {
   useListenable(moreContrast);
   useEffect(() => state.initState(), [state]);
 
-  // Screen readers read the app in the chosen language.
-  useEffect(() => {
-    document.documentElement.lang = langTag(state.lang);
-  });
-
   const size = useScreenSize();
   const view = state.rebuild(size);
+  // Screen readers read the app in the chosen language; every screen's stylesheet
+  // reads the layout metrics that this rebuild worked out.
+  useLayoutEffect(() => {
+    const root = document.documentElement;
+    root.lang = langTag(state.lang);
+    for (const [name, value] of Object.entries(metricsProperties(metrics))) root.style.setProperty(name, value);
+  });
   if (view === 'loading') return <LoadingView />;
   if (view === 'failed') return <LoadFailedView lang={state.lang} onRetry={() => state.retry()} />;
   return <HomeScreen state={state} />;

@@ -40,3 +40,11 @@ export function layoutMetrics(width: number, height: number): LayoutMetrics {
 export function updateMetrics(width: number, height: number): LayoutMetrics {
   return Object.assign(metrics, layoutMetrics(width, height));
 }
+
+/** The metrics as CSS custom properties, for the stylesheets of every screen. */
+export const metricsProperties = (m: LayoutMetrics): Record<string, string> => ({
+  '--margin0': `${m.margin0}px`,
+  '--margin1': `${m.margin1}px`,
+  '--icon-size': `${m.icon_size}px`,
+  '--ms-width': `${m.MsWidth}px`,
+});

@@ -42,7 +42,7 @@ function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
  * A real button with a press highlight, a hover colour and an ink ripple kept inside
  * its shape. The press follows pointer events, so that touches show it as mice do.
  */
-export function TapArea({ ref, label, lang, description, onTap, highlight, hover, radius = 0, class: className, style, children }: TapAreaProps) {
+export function TapArea({ ref, label, lang, description, onTap, highlight, hover, radius, class: className, style, children }: TapAreaProps) {
   const ink = useRef<HTMLSpanElement>(null);
   const ripple = useRef<HTMLElement | null>(null);
 
@@ -73,7 +73,7 @@ export function TapArea({ ref, label, lang, description, onTap, highlight, hover
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={{ '--tap-highlight': highlight, '--tap-hover': hover, borderRadius: px(radius), ...style }}
+      style={{ '--tap-highlight': highlight, '--tap-hover': hover, borderRadius: radius ? px(radius) : undefined, ...style }}
     >
       <span ref={ink} class="tap-ink" aria-hidden="true" />
       {children}

@@ -1,8 +1,8 @@
 import type { PageController } from '../platform/pager/PageController';
 import { TapArea } from '../platform/TapArea';
 import { useListenable } from '../platform/useListenable';
-import { px } from '../platform/px';
-import { dotDiameter, dotTapSize } from './dotSize';
+import { dotDiameter } from './dotSize';
+import './DotsIndicator.css';
 
 type DotsProps = {
   controller: PageController;
@@ -25,16 +25,16 @@ export function DotsIndicator({ controller, itemCount, onPageSelected, color }: 
         lang="en-US"
         onTap={() => onPageSelected(index)}
         highlight="rgb(255 255 255 / 0.24)"
-        style={{ width: px(dotTapSize), height: px(dotTapSize), flex: 'none' }}
+        class="dot-tap"
       >
         {/* Scaled rather than resized: a dot that grows frame by frame needs no layout. */}
-        <span class="dot" style={{ width: '16px', height: '16px', borderRadius: '50%', background: color, transform: `scale(${size / 16})` }} />
+        <span class="dot" style={{ background: color, transform: `scale(${size / 16})` }} />
       </TapArea>
     );
   };
 
   return (
-    <div class="dots" style={{ display: 'flex', justifyContent: 'center', height: px(dotTapSize) }}>
+    <div class="dots">
       {itemCount > 0 && Array.from({ length: itemCount }, (_, i) => _buildDot(i))}
     </div>
   );

@@ -6,7 +6,6 @@ import { Icon } from '../platform/Icon';
 import { useRoute } from '../platform/Navigator';
 import { PageController } from '../platform/pager/PageController';
 import { Pager } from '../platform/pager/Pager';
-import { px } from '../platform/px';
 import { TapArea } from '../platform/TapArea';
 import { useSelected } from '../platform/useListenable';
 import { frameTicker } from '../platform/ticker';
@@ -34,7 +33,7 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
     const webViews = page.pages.map((url) => new MyWebView(url, placeholderWebView()));
     return { controller: new PageController(frameTicker, 0), webViews };
   });
-  const { icon_size, margin0 } = metrics;
+  const { icon_size } = metrics;
   const back = useRef<HTMLButtonElement>(null);
   useEffect(() => back.current?.focus(), []);
   const n = webViews.length;
@@ -48,10 +47,10 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
           controller={controller}
           pageCount={webViews.length}
           label="Pages"
-          style={{ position: 'absolute', inset: '0', bottom: px(icon_size / 2) }}
+          class="viewer-pager"
           page={(i) => <PageView config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
         />
-        <div class="viewer-band" style={{ padding: px(icon_size / 4) }}>
+        <div class="viewer-band">
           <DotsIndicator controller={controller} itemCount={webViews.length} color="#ffffff" onPageSelected={(i) => animateTo(controller, i)} />
         </div>
         <PageButtons page={page} controller={controller} count={webViews.length} />
@@ -60,8 +59,6 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
           label="Back"
           lang="en-US"
           class="viewer-back"
-          radius={icon_size / 2}
-          style={{ top: px(margin0), left: px(margin0), width: px(icon_size), height: px(icon_size) }}
           onTap={pop}
         >
           <span class="viewer-back-circle">
@@ -77,18 +74,17 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
 function PageButtons({ page, controller, count }: { page: MyHomePage; controller: PageController; count: number }) {
   const currentPage = useSelected(controller, () => (page.currentPage = roundHalfAway(controller.page ?? 0)));
 
-  const { icon_size, margin0 } = metrics;
+  const { icon_size } = metrics;
   const rounded = () => roundHalfAway(controller.page ?? 0);
-  const place = { width: px(icon_size), height: px(icon_size), margin: `0 ${px(margin0)}` };
   // Hidden buttons keep their place but are neither drawn, nor tapped, nor announced:
   // showing one again mid-swipe then costs no layout.
   const shown = (on: boolean) => ({ visibility: on ? 'visible' : 'hidden' }) as const;
   return (
     <>
-      <TapArea label="Next page" lang="en-US" class="viewer-next" radius={10} style={{ right: '0', ...place, ...shown(currentPage < count - 1) }} onTap={() => animateTo(controller, rounded() + 1)}>
+      <TapArea label="Next page" lang="en-US" class="viewer-next" radius={10} style={shown(currentPage < count - 1)} onTap={() => animateTo(controller, rounded() + 1)}>
         <Icon path={mdiArrowRight} size={icon_size} color="#ffffff" />
       </TapArea>
-      <TapArea label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={{ left: '0', ...place, ...shown(currentPage >= 1) }} onTap={() => animateTo(controller, rounded() - 1)}>
+      <TapArea label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={shown(currentPage >= 1)} onTap={() => animateTo(controller, rounded() - 1)}>
         <Icon path={mdiArrowLeft} size={icon_size} color="#ffffff" />
       </TapArea>
     </>

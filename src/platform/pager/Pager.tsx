@@ -1,4 +1,4 @@
-import type { ComponentChildren, CSSProperties } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ease } from '../curves';
 import type { PageController, PagerScroller } from './PageController';
@@ -11,7 +11,7 @@ type PagerProps = {
   pageCount: number;
   /** Builds page i; called only once page i has come into view, and kept after. */
   page: (index: number) => ComponentChildren;
-  style?: CSSProperties;
+  class?: string;
   label?: string;
 };
 
@@ -20,7 +20,7 @@ type PagerProps = {
  * starts over an embedded page still moves it. Pages are built when they first come
  * into view and stay alive afterwards.
  */
-export function Pager({ controller, pageCount, page, style, label }: PagerProps) {
+export function Pager({ controller, pageCount, page, class: className, label }: PagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(pagesInView(controller.initialPage, pageCount)));
 
@@ -67,7 +67,7 @@ export function Pager({ controller, pageCount, page, style, label }: PagerProps)
 
   return (
     <>
-      <div ref={ref} class="pager swipe" style={style} tabIndex={0} aria-label={label} onKeyDown={onKeyDown}>
+      <div ref={ref} class={className ? `pager swipe ${className}` : 'pager swipe'} tabIndex={0} aria-label={label} onKeyDown={onKeyDown}>
         {Array.from({ length: pageCount }, (_, i) => (
           <div class="pager-page swipe-page" key={i} aria-hidden={!built.has(i)}>
             {built.has(i) && page(i)}
@@ -75,7 +75,7 @@ export function Pager({ controller, pageCount, page, style, label }: PagerProps)
         ))}
       </div>
       {/* The focus ring, over the pages that would cover a ring of the pager's own. */}
-      <div class="pager-ring" style={style} aria-hidden="true" />
+      <div class={className ? `pager-ring ${className}` : 'pager-ring'} aria-hidden="true" />
     </>
   );
 }
