@@ -1,6 +1,33 @@
-import { defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, type Plugin, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
+
+/**
+ * The loading view is in index.html itself, rendered from its component, so that it is
+ * on screen before the script has run.
+ */
+function staticLoadingView(): Plugin {
+  const marker = '<!-- loading view -->';
+  let devServer: ViteDevServer | undefined;
+  return {
+    name: 'veltoria-static-loading-view',
+    configureServer: (server) => void (devServer = server),
+    async transformIndexHtml(html) {
+      if (!html.includes(marker)) return html;
+      const server = devServer ?? (await createServer({ configFile: false, logLevel: 'silent', appType: 'custom', server: { middlewareMode: true, hmr: false, ws: false } }));
+      try {
+        const [{ h }, { renderToString }, { LoadingView }] = await Promise.all([
+          server.ssrLoadModule('preact'),
+          server.ssrLoadModule('preact-render-to-string'),
+          server.ssrLoadModule('/src/home/LoadingView.tsx'),
+        ]);
+        return html.replace(marker, renderToString(h(LoadingView, null)));
+      } finally {
+        if (!devServer) await server.close();
+      }
+    },
+  };
+}
 
 // The app's policy travels in index.html too, for hosts that cannot send headers. The
 // development server injects inline styles of its own, so only the build carries it.
@@ -20,6 +47,7 @@ export default defineConfig({
   },
   plugins: [
     securityMeta,
+    staticLoadingView(),
     VitePWA({
       // The app registers the worker itself and decides when a new build takes over.
       injectRegister: false,

@@ -2,8 +2,8 @@ import { Spinner } from '../platform/Spinner';
 import './LoadingView.css';
 
 /**
- * Shown alone while a content file loads. index.html holds the same view as static
- * markup, so that it is on screen before the script has even run.
+ * Shown alone while a content file loads. The build renders it into index.html too,
+ * so that it is on screen before the script has even run.
  */
 export function LoadingView() {
   return (
