@@ -73,8 +73,7 @@ test.describe('start-up and language', () => {
     await page.waitForTimeout(300);
     await expect(spinner).toBeVisible();
     await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
-    const color = await page.locator('.spinner circle').getAttribute('stroke');
-    expect(color?.toLowerCase()).toBe('#2196f3');
+    await expect(page.locator('.spinner circle')).toHaveCSS('stroke', 'rgb(33, 150, 243)');
     await held.release();
     await homeShown(page);
     await expect(spinner).toHaveCount(0);

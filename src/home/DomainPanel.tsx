@@ -1,12 +1,13 @@
 import { iconFiles } from '../catalogue/contentFormat';
 import { Picture } from '../platform/Picture';
-import { TabBar, blend } from '../platform/tabs/TabBar';
+import { blend, cssColor, white } from '../platform/colors';
+import { TabBar } from '../platform/tabs/TabBar';
 import { TabView } from '../platform/tabs/TabView';
 import { Arrow } from '../strip/Arrow';
 import { homeLayout } from './homeLayout';
 import { metrics } from './metrics';
 import { isFrench, type MyHomeState } from './MyHomeState';
-import { homePalette, rgb } from './palette';
+import { homePalette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
 
@@ -22,7 +23,7 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[]) {
       count={domains.length}
       label={(i) => domains[i].label}
       selected={(i) => controller.index === i}
-      indicator={{ bottom: '0', height: '2px', background: rgb(blue) }}
+      indicator={{ bottom: '0', height: '2px', background: cssColor(blue) }}
       tab={(i, emphasis) => (
         <span class="domain-tab" style={{ color: blend(grey, blue, emphasis) }}>
           {domains[i].label}
@@ -58,7 +59,7 @@ export function DomainWidget(state: MyHomeState, domain: DomainInput, d: number)
 export function getTabs1(state: MyHomeState, selected: number, domain: DomainInput, d: number) {
   const { univs } = domain;
   const expanded = !state.collapsed;
-  const { blue, grey, white } = homePalette();
+  const { blue, grey } = homePalette();
   return (
     <TabBar
       class="univ-tabs"
@@ -67,9 +68,9 @@ export function getTabs1(state: MyHomeState, selected: number, domain: DomainInp
       count={univs.length}
       label={(i) => univs[i].name}
       selected={(i) => expanded && i === selected}
-      indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: rgb(blue) } : undefined}
+      indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: cssColor(blue) } : undefined}
       onTap={(t) => state.onUnivTab(d, t)}
-      tab={(i, emphasis) => TabStyle1(state, univs[i], i, selected, expanded ? blend(grey, white, emphasis) : rgb(grey))}
+      tab={(i, emphasis) => TabStyle1(state, univs[i], i, selected, expanded ? blend(grey, white, emphasis) : cssColor(grey))}
     />
   );
 }
@@ -79,7 +80,7 @@ export function TabStyle1(state: MyHomeState, univ: UnivInput, i: number, select
   return (
     <span class="univ-tab">
       <span class="univ-tab-icon">
-        {univ.icon && <Picture src={`assets/${iconFiles(univ.icon)[marked ? 'selected' : 'plain']}`} tint={marked ? '#ffffff' : rgb(homePalette().blue)} height={30} />}
+        {univ.icon && <Picture src={`assets/${iconFiles(univ.icon)[marked ? 'selected' : 'plain']}`} tint={marked ? white : homePalette().blue} height={30} />}
       </span>
       <span class="univ-tab-label" style={{ color: labelColor }}>
         {univ.name}

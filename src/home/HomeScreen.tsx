@@ -1,6 +1,7 @@
 import { mdiAutorenew, mdiFileDocumentOutline } from '@mdi/js';
 import { aboutPages } from '../catalogue/contentFormat';
 import { Frame } from '../platform/Frame';
+import { white } from '../platform/colors';
 import { Icon } from '../platform/Icon';
 import { Picture } from '../platform/Picture';
 import { TabView } from '../platform/tabs/TabView';
@@ -45,7 +46,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           radius={10}
           onTap={() => state.frameKey.openDrawer()}
         >
-          <Icon path={mdiFileDocumentOutline} size={icon_size} color="#ffffff" />
+          <Icon path={mdiFileDocumentOutline} size={icon_size} color={white} />
         </TapArea>
         <TapArea
           label={texts.other}
@@ -54,13 +55,13 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           radius={10}
           onTap={() => state.toggleLang()}
         >
-          <Icon path={mdiAutorenew} size={icon_size} color="#ffffff" />
+          <Icon path={mdiAutorenew} size={icon_size} color={white} />
           <span class="home-language-label" lang={texts.otherLang}>
             {texts.other}
           </span>
         </TapArea>
         <div class="home-title-column">
-          <Picture src={texts.logo} tint="#ffffff" width={0.65 * layout.titleWidth} class="home-logo" />
+          <Picture src={texts.logo} tint={white} width={0.65 * layout.titleWidth} class="home-logo" />
           <div class="home-title-block">
             <Picture src="assets/drawable/ic_hat.svg" width={0.3 * layout.titleWidth} class="home-hat" />
             <div class="home-name">

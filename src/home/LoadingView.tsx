@@ -8,7 +8,7 @@ import './LoadingView.css';
 export function LoadingView() {
   return (
     <main class="loading-view">
-      <Spinner color="#2196f3" strokeWidth={4} />
+      <Spinner strokeWidth={4} />
     </main>
   );
 }

@@ -1,3 +1,4 @@
+import { cssColor, type Argb } from './colors';
 import { px } from './px';
 import './Picture.css';
 import type { CSSProperties } from 'preact';
@@ -5,7 +6,7 @@ import type { CSSProperties } from 'preact';
 type PictureProps = {
   src: string;
   /** Draws the picture in this one colour instead of its own. */
-  tint?: string;
+  tint?: Argb;
   width?: number | string;
   height?: number | string;
   /** Stretches the picture to the box instead of keeping its proportions. */
@@ -39,7 +40,7 @@ export function Picture({ src, tint, width, height, fill, class: className, styl
     <span
       aria-hidden="true"
       class={className ? `picture-tinted ${className}` : 'picture-tinted'}
-      style={{ width: w, height: h, backgroundColor: tint, maskImage, WebkitMaskImage: maskImage, ...style }}
+      style={{ width: w, height: h, backgroundColor: cssColor(tint), maskImage, WebkitMaskImage: maskImage, ...style }}
     >
       {/* An invisible copy of the picture gives the box its proportions. */}
       <img src={src} alt="" draggable={false} style={{ display: 'block', width: w, height: h, visibility: 'hidden' }} />

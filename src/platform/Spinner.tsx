@@ -1,7 +1,8 @@
+import { cssColor, type Argb } from './colors';
 import './Spinner.css';
 
 /** An indeterminate progress spinner. */
-export function Spinner({ color = '#2196f3', strokeWidth = 4, size = 36 }: { color?: string; strokeWidth?: number; size?: number }) {
+export function Spinner({ color = 0xff2196f3, strokeWidth = 4, size = 36 }: { color?: Argb; strokeWidth?: number; size?: number }) {
   const r = (size - strokeWidth) / 2;
   return (
     <svg class="spinner" role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
@@ -10,7 +11,7 @@ export function Spinner({ color = '#2196f3', strokeWidth = 4, size = 36 }: { col
         cy={size / 2}
         r={r}
         fill="none"
-        stroke={color}
+        stroke={cssColor(color)}
         stroke-width={strokeWidth}
         stroke-linecap="round"
         stroke-dasharray={`${Math.PI * r * 1.4} ${Math.PI * r * 2}`}

@@ -1,5 +1,6 @@
 import type { ComponentChildren, CSSProperties, Ref } from 'preact';
 import { useRef } from 'preact/hooks';
+import { cssColor, type Argb } from './colors';
 import { px } from './px';
 import { tapCounts } from './tapGuard';
 import './TapArea.css';
@@ -12,9 +13,9 @@ type TapAreaProps = {
   description?: string;
   onTap: () => void;
   /** The highlight shown over the whole area while it is pressed. */
-  highlight?: string;
+  highlight?: Argb;
   /** The colour over the whole area while a mouse hovers it. */
-  hover?: string;
+  hover?: Argb;
   radius?: number;
   class?: string;
   style?: CSSProperties;
@@ -73,7 +74,7 @@ export function TapArea({ ref, label, lang, description, onTap, highlight, hover
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={{ '--tap-highlight': highlight, '--tap-hover': hover, borderRadius: radius ? px(radius) : undefined, ...style }}
+      style={{ '--tap-highlight': highlight === undefined ? undefined : cssColor(highlight), '--tap-hover': hover === undefined ? undefined : cssColor(hover), borderRadius: radius ? px(radius) : undefined, ...style }}
     >
       <span ref={ink} class="tap-ink" aria-hidden="true" />
       {children}

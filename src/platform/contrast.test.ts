@@ -1,23 +1,22 @@
 import { describe, expect, it } from 'vitest';
+import { channels } from './colors';
 import { contrast, darkenTo } from './contrast';
+
+const card = 0xfffafafa;
 
 describe('contrast', () => {
   it.each([
-    [[255, 255, 255], [0, 0, 0], 21],
-    [[0x9e, 0x9e, 0x9e], [0xfa, 0xfa, 0xfa], 2.54],
-    [[0x21, 0x96, 0xf3], [0xff, 0xff, 0xff], 3.12],
-  ] as const)('of %j and %j is %d', (a, b, ratio) => expect(contrast(a, b)).toBeCloseTo(ratio, 1));
+    [0xffffffff, 0xff000000, 21],
+    [0xff9e9e9e, card, 2.54],
+    [0xff2196f3, 0xffffffff, 3.12],
+  ])('of %s and %s is %d', (a, b, ratio) => expect(contrast(a, b)).toBeCloseTo(ratio, 1));
 
-  it.each([
-    [0x99, 0xcc, 0x00],
-    [0xff, 0x98, 0x00],
-    [0xcd, 0xdc, 0x39],
-  ] as const)('darkens %j to 4.5:1 against the card, hue kept', (...rgb) => {
-    const dark = darkenTo(rgb, [0xfa, 0xfa, 0xfa], 4.6);
-    expect(contrast(dark, [0xfa, 0xfa, 0xfa])).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(dark, [0xff, 0xff, 0xff])).toBeGreaterThanOrEqual(4.5);
-    // The same proportions of red, green and blue.
-    const [r, g] = dark;
-    if (rgb[1] > 0) expect(r / g).toBeCloseTo(rgb[0] / rgb[1], 1);
+  it.each([0xff99cc00, 0xffff9800, 0xffcddc39])('darkens %s to 4.5:1 against the card and white, hue kept', (color) => {
+    const dark = darkenTo(color, card, 4.6);
+    expect(contrast(dark, card)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(dark, 0xffffffff)).toBeGreaterThanOrEqual(4.5);
+    // The same proportions of red and green.
+    const [[r, g], [r0, g0]] = [channels(dark), channels(color)];
+    expect(r / g).toBeCloseTo(r0 / g0, 1);
   });
 });

@@ -4,7 +4,8 @@ import { useNavigator } from '../platform/Navigator';
 import { TapArea } from '../platform/TapArea';
 import { MyHomePage, MyHomePageView } from '../viewer/MyHomePage';
 import { moreContrast } from '../platform/userPreferences';
-import { alphaOf, chipColors, chipShift, cssColor, isArrowType, strongChipColor } from './chips';
+import { cssColor } from '../platform/colors';
+import { alphaOf, chipColors, chipShift, isArrowType, strongChipColor } from './chips';
 import { ClipShadowPath, type Shadow } from './ClipShadowPath';
 import { ArrowClipper, RRectClipper } from './outlines';
 import { px } from '../platform/px';
@@ -22,7 +23,7 @@ type ArrowProps = {
 
 const chipShadow: Shadow = { color: 0x26000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 };
 // Pressed and hovered alike: black at 0.75.
-const pressHighlight = cssColor(0xbf000000);
+const pressHighlight = 0xbf000000;
 
 /** The label box of one chip. */
 function minipart(width: number, text: string, color: number) {

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { cssColor } from './chips';
+import { cssColor } from '../platform/colors';
 import { blurSigma, outlinePath, type OutlineProvider, type Size } from './outlines';
 import './ClipShadowPath.css';
 

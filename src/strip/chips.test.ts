@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf, chipShift, cssColor } from './chips';
+import { cssColor } from '../platform/colors';
+import { alphaOf, chipShift } from './chips';
 
 const shifts = (type: string, dir: string, n: number) => Array.from({ length: n }, (_, i) => chipShift(type, dir, n, i));
 

@@ -12,16 +12,11 @@ export function chipShift(type: string, dir: string, count: number, i: number): 
   return dir === 'L' ? 7 * (mid - i) : 7 * (i - mid);
 }
 
-/** An ARGB colour as CSS, with its alpha replaced by `alpha` (0 to 255) if given. */
-export function cssColor(argb: number, alpha?: number): string {
-  const a = alpha ?? (argb >>> 24) & 0xff;
-  return `rgb(${(argb >>> 16) & 0xff} ${(argb >>> 8) & 0xff} ${argb & 0xff} / ${+(a / 255).toFixed(4)})`;
-}
 
 /** 255 × opacity, rounded to the nearest whole number. */
 export const alphaOf = (opacity: number): number => Math.round(255 * opacity);
 
-const card = [0xfa, 0xfa, 0xfa] as const;
+const card = 0xfffafafa;
 const strong = new Map<number, number>();
 
 /**
@@ -31,8 +26,7 @@ const strong = new Map<number, number>();
 export function strongChipColor(argb: number): number {
   let dark = strong.get(argb);
   if (dark === undefined) {
-    const [r, g, b] = darkenTo([(argb >>> 16) & 0xff, (argb >>> 8) & 0xff, argb & 0xff], card, 4.6);
-    dark = (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+    dark = darkenTo(argb, card, 4.6);
     strong.set(argb, dark);
   }
   return dark;

@@ -1,4 +1,5 @@
 import type { PageController } from '../platform/pager/PageController';
+import { cssColor, type Argb } from '../platform/colors';
 import { TapArea } from '../platform/TapArea';
 import { useListenable } from '../platform/useListenable';
 import { dotDiameter } from './dotSize';
@@ -8,7 +9,7 @@ type DotsProps = {
   controller: PageController;
   itemCount: number;
   onPageSelected: (index: number) => void;
-  color: string;
+  color: Argb;
 };
 
 /** One dot per page, the dot of the page in view grown; a tap reports its index. */
@@ -24,11 +25,11 @@ export function DotsIndicator({ controller, itemCount, onPageSelected, color }: 
         label={`Page ${index + 1}`}
         lang="en-US"
         onTap={() => onPageSelected(index)}
-        highlight="rgb(255 255 255 / 0.24)"
+        highlight={0x3dffffff}
         class="dot-tap"
       >
         {/* Scaled rather than resized: a dot that grows frame by frame needs no layout. */}
-        <span class="dot" style={{ background: color, transform: `scale(${size / 16})` }} />
+        <span class="dot" style={{ background: cssColor(color), transform: `scale(${size / 16})` }} />
       </TapArea>
     );
   };

@@ -2,6 +2,7 @@ import { mdiArrowLeft, mdiArrowRight } from '@mdi/js';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { metrics } from '../home/metrics';
 import { ease, roundHalfAway } from '../platform/curves';
+import { white } from '../platform/colors';
 import { Icon } from '../platform/Icon';
 import { useRoute } from '../platform/Navigator';
 import { PageController } from '../platform/pager/PageController';
@@ -51,7 +52,7 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
           page={(i) => <PageView config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
         />
         <div class="viewer-band">
-          <DotsIndicator controller={controller} itemCount={webViews.length} color="#ffffff" onPageSelected={(i) => animateTo(controller, i)} />
+          <DotsIndicator controller={controller} itemCount={webViews.length} color={white} onPageSelected={(i) => animateTo(controller, i)} />
         </div>
         <PageButtons page={page} controller={controller} count={webViews.length} />
         <TapArea
@@ -62,7 +63,7 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
           onTap={pop}
         >
           <span class="viewer-back-circle">
-            <Icon path={mdiArrowLeft} size={icon_size} color="#ffffff" />
+            <Icon path={mdiArrowLeft} size={icon_size} color={white} />
           </span>
         </TapArea>
       </div>
@@ -82,10 +83,10 @@ function PageButtons({ page, controller, count }: { page: MyHomePage; controller
   return (
     <>
       <TapArea label="Next page" lang="en-US" class="viewer-next" radius={10} style={shown(currentPage < count - 1)} onTap={() => animateTo(controller, rounded() + 1)}>
-        <Icon path={mdiArrowRight} size={icon_size} color="#ffffff" />
+        <Icon path={mdiArrowRight} size={icon_size} color={white} />
       </TapArea>
       <TapArea label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={shown(currentPage >= 1)} onTap={() => animateTo(controller, rounded() - 1)}>
-        <Icon path={mdiArrowLeft} size={icon_size} color="#ffffff" />
+        <Icon path={mdiArrowLeft} size={icon_size} color={white} />
       </TapArea>
     </>
   );

@@ -70,9 +70,3 @@ function moveFocus(e: KeyboardEvent) {
   e.preventDefault();
   tabs[Math.max(0, Math.min(tabs.length - 1, to))].focus();
 }
-
-/** A colour blended from `from` to `to` (both [r, g, b]) by `t` in [0, 1]. */
-export function blend(from: readonly number[], to: readonly number[], t: number): string {
-  const [r, g, b] = from.map((c, k) => Math.round(c + (to[k] - c) * t));
-  return `rgb(${r} ${g} ${b})`;
-}
