@@ -38,7 +38,7 @@ const screens: Record<string, (page: Page, lang: 'fr' | 'ar') => Promise<void>> 
   drawer: async (page) => {
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await page.locator('.frame-drawer').boundingBox())?.x).toBe(0);
   },
 };
 

@@ -121,8 +121,10 @@ test('in a one-university domain each tap toggles', async ({ page }) => {
   const only = page.getByRole('tab', { name: 'Faculté seule' });
   await only.click();
   await expect(only).toHaveAttribute('aria-selected', 'true');
+  await nextTap(page);
   await only.click();
   await expect(only).toHaveAttribute('aria-selected', 'false');
+  await nextTap(page);
   await only.click();
   await expect(only).toHaveAttribute('aria-selected', 'true');
 });
@@ -133,9 +135,9 @@ test('dragging the strips past halfway moves the selection; short of it springs 
   await expect(details(page)).toHaveText('Détails zéro');
   const strips = await box(page, '.level-strips');
   const y = strips.y + strips.height / 2;
+  const entries = await page.evaluate(() => history.length);
   await swipe(page, { x: 250, y }, { x: 120, y }, { pause: 400 });
-  await page.waitForTimeout(700);
-  expect(await stripsPosition(page)).toBe(0);
+  await expect.poll(() => stripsPosition(page)).toBe(0);
   await expect(details(page)).toHaveText('Détails zéro');
   await swipe(page, { x: 300, y }, { x: 100, y }, { pause: 400 });
   await expect.poll(() => stripsPosition(page)).toBe(1);
@@ -148,7 +150,7 @@ test('dragging the strips past halfway moves the selection; short of it springs 
   await swipe(page, { x: 40, y }, { x: 330, y });
   await page.waitForTimeout(700);
   expect(await domainPosition(page)).toBe(0);
-  expect(await page.evaluate(() => history.length)).toBeGreaterThan(0);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
 });
 
 test('swipes at the ends of the swipe views leave the history alone', async ({ page }) => {

@@ -175,6 +175,7 @@ test.describe('back button on the home screen', () => {
 
   test('collapsing or closing by a tap leaves no entry behind', async ({ page }) => {
     await page.getByRole('tab', { name: 'Univ Un' }).click();
+    await nextTap(page);
     await page.getByRole('tab', { name: 'Univ Un' }).click();
     await expect(page.locator('.univ-details')).toHaveCount(0);
     await nextTap(page);
