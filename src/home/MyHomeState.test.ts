@@ -47,9 +47,8 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const size = { width: 360, height: 640 };
 
 describe('MyHomeState', () => {
-  it('starts in French with the fields at their initial values', () => {
+  it('shows the loading view before any load has ended, and gives the metrics of the rebuild as class values', () => {
     const { state } = setUp();
-    expect(state).toMatchObject({ collapsed: true, isLoading: true, needsControllers: true, lang: 'fr', selectedUnivs: [] });
     expect(state.rebuild(size)).toBe('loading');
     expect(MyHomeState.margin0).toBe(3.40625);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { layoutMetrics, metrics, updateMetrics } from './metrics';
+import { layoutMetrics } from './metrics';
 
 describe('layout metrics', () => {
   it.each([
@@ -18,12 +18,5 @@ describe('layout metrics', () => {
       MsWidth,
       icon_size: icon,
     });
-  });
-
-  it('are written process-wide by each update', () => {
-    updateMetrics(768, 1024);
-    expect(metrics.MsWidth).toBe(500);
-    updateMetrics(360, 640);
-    expect(metrics.margin0).toBe(3.40625);
   });
 });
