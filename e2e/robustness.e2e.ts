@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, homeShown, pagePosition, saveLanguage, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
+import { box, homeShown, pagePosition, saveLanguage, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
 import { doubleTapMs } from '../src/platform/tapGuard';
 
 const viewer = (page: Page) => page.locator('.viewer');
@@ -16,11 +16,7 @@ test.afterEach(async ({ page }) => {
 
 test.describe('swipes that no view takes leave the history alone', () => {
   test('a right swipe over the first page of the viewer keeps it open', async ({ page }) => {
-    await page.goto('./');
-    await homeShown(page);
-    await page.getByRole('tab', { name: 'Univ Zéro' }).click();
-    await nextTap(page);
-    await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+    await openFirstLevel(page);
     await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toBeVisible();
     const length = await page.evaluate(() => history.length);
     await swipe(page, { x: 40, y: 300 }, { x: 340, y: 310 }, { steps: 12 });
@@ -83,12 +79,7 @@ test.describe('a resize keeps every swipe view on a whole page, in step with its
   }
 
   test("the viewer's pager and dots", async ({ page }) => {
-    await page.goto('./');
-    await homeShown(page);
-    await page.getByRole('tab', { name: 'Univ Zéro' }).click();
-    await nextTap(page);
-    await page.getByRole('button', { name: 'Niveau 1' }).first().click();
-    await nextTap(page);
+    await openFirstLevel(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     const pager = page.locator('.viewer .pager');
     await expect.poll(() => pagePosition(pager)).toBe(1);
@@ -266,13 +257,7 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
     await quickDoubleTap(
       page,
       async () => {
-        await page.goto('./');
-        await homeShown(page);
-        await page.getByRole('tab', { name: 'Univ Zéro' }).click();
-        await nextTap(page);
-        await page.getByRole('button', { name: 'Niveau 1' }).first().click();
-        await expect(viewer(page)).toBeVisible();
-        await nextTap(page);
+        await openFirstLevel(page);
         return centre(await box(page, '.viewer-back'));
       },
       async () => {
@@ -318,12 +303,7 @@ test.describe('taps follow what is drawn', () => {
   });
 
   test("the viewer's round Back button takes no tap in its corners, and its highlight is round", async ({ page }) => {
-    await page.goto('./');
-    await homeShown(page);
-    await page.getByRole('tab', { name: 'Univ Zéro' }).click();
-    await nextTap(page);
-    await page.getByRole('button', { name: 'Niveau 1' }).first().click();
-    await nextTap(page);
+    await openFirstLevel(page);
     const back = await box(page, '.viewer-back');
     await expect(page.locator('.viewer-back')).toHaveCSS('border-top-left-radius', '50%');
     await page.touchscreen.tap(back.x + 2, back.y + 2);

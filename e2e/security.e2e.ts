@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { catalogue } from './fixture';
-import { arabicFile, frenchFile, homeShown, serveContent, nextTap } from './support';
+import { arabicFile, frenchFile, homeShown, serveContent, nextTap, openFirstLevel } from './support';
 
 const outsider = 'http://outside.test';
 const viewer = (page: Page) => page.locator('.viewer');
@@ -29,16 +29,6 @@ async function serveHostile(page: Page, texts: Record<string, string>, icon?: st
     Object.values(first.levels!)[0].texts = texts;
     await serveContent(page, file, c);
   }
-}
-
-async function openFirstLevel(page: Page) {
-  await page.goto('./');
-  await homeShown(page);
-  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
-  await nextTap(page);
-  await page.getByRole('button', { name: 'Niveau 1' }).first().click();
-  await expect(viewer(page)).toBeVisible();
-  await nextTap(page);
 }
 
 /** The app is still itself, at its own address, with one viewer that closes by back. */

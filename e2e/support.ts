@@ -30,6 +30,17 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
  */
 export const nextTap = (page: Page) => page.waitForTimeout(doubleTapMs);
 
+/** From a fresh start, opens the viewer on the small catalogue's first level, ready for the next tap. */
+export async function openFirstLevel(page: Page) {
+  await page.goto('./');
+  await homeShown(page);
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await nextTap(page);
+  await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+  await expect(page.locator('.viewer')).toBeVisible();
+  await nextTap(page);
+}
+
 /** Holds back responses to `url` until the returned release is called. */
 export async function holdBack(page: Page, url: string | RegExp) {
   const held: Route[] = [];

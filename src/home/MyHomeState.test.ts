@@ -1,26 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetBundle } from '../platform/assets';
 import type { KeyValueStore } from '../platform/store';
-import type { Ticker } from '../platform/ticker';
+import { manualTicker } from '../platform/manualTicker';
 import { MyHomeState } from './MyHomeState';
 
 const fr = '{"mobapp": "FR", "domains": {"A": {"a0": {}, "a1": {}, "a2": {}}, "B": {"b0": {}}}}';
 const ar = '{"mobapp": "AR", "domains": {"أ": {"x": {}, "y": {}, "z": {}}, "ب": {"w": {}}}}';
-
-// Frames advance only when the test calls tick().
-function manualTicker() {
-  const frames = new Set<(now: number) => void>();
-  let now = 0;
-  const ticker: Ticker = (onFrame) => {
-    frames.add(onFrame);
-    return () => frames.delete(onFrame);
-  };
-  const tick = (ms: number) => {
-    now += ms;
-    for (const f of [...frames]) f(now);
-  };
-  return { ticker, tick };
-}
 
 function setUp(saved: Record<string, string> = {}, files: Record<string, string | Promise<string>> = { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar }) {
   const reads: string[] = [];

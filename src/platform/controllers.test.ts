@@ -2,20 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { ease } from './curves';
 import { PageController, type PagerScroller } from './pager/PageController';
 import { TabController } from './tabs/TabController';
-import type { Ticker } from './ticker';
+import { manualTicker } from './manualTicker';
 
-// Frames advance only when the test says so, 16 ms apart.
+// Frames 16 ms apart, only when the test says so.
 function frames() {
-  const callbacks = new Set<(now: number) => void>();
-  let now = 0;
-  const ticker: Ticker = (f) => (callbacks.add(f), () => callbacks.delete(f));
+  const { ticker, tick, running } = manualTicker();
   const run = (n: number) => {
-    for (let i = 0; i < n; i++) {
-      now += 16;
-      for (const f of [...callbacks]) f(now);
-    }
+    for (let i = 0; i < n; i++) tick(16);
   };
-  return { ticker, run, running: () => callbacks.size };
+  return { ticker, run, running };
 }
 
 function scroller(controller: PageController, pageCount: number) {

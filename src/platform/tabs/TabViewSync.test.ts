@@ -1,28 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { Ticker } from '../ticker';
+import { manualTicker } from '../manualTicker';
 import { TabController } from './TabController';
 import { TabViewSync } from './TabViewSync';
 
-// Frames advance only when the test says so, 16 ms apart.
-function frames() {
-  const callbacks = new Set<(now: number) => void>();
-  let now = 0;
-  const ticker: Ticker = (f) => {
-    callbacks.add(f);
-    return () => callbacks.delete(f);
-  };
-  const run = (n: number) => {
-    for (let i = 0; i < n; i++) {
-      now += 16;
-      for (const f of [...callbacks]) f(now);
-    }
-  };
-  return { ticker, run };
-}
-
 /** A strip of 4 pages whose every jump fires a scroll event, as a browser's does. */
 function setUp() {
-  const { ticker, run } = frames();
+  const { ticker, tick } = manualTicker();
+  const run = (n: number) => {
+    for (let i = 0; i < n; i++) tick(16);
+  };
   const controller = new TabController(4, ticker);
   const log = { jumps: [] as number[], snapping: [] as boolean[] };
   let position = 0;
