@@ -268,6 +268,28 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
     );
   });
 
+  test('quick taps along one tab bar each count: its tabs stay where they are', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    const tap = async (name: string) => {
+      const at = centre(await box(page, `[role="tab"][aria-label="${name}"]`));
+      await page.touchscreen.tap(at.x, at.y);
+    };
+    await tap('Univ Un');
+    // Expanding moves the row: the next taps come once it has settled.
+    await expect(details(page).first()).toBeVisible();
+    await nextTap(page);
+    await tap('Univ Deux');
+    await page.waitForTimeout(100);
+    await tap('Univ Zéro');
+    await expect(page.getByRole('tab', { name: 'Univ Zéro' })).toHaveAttribute('aria-selected', 'true');
+    await expect(details(page).first()).toHaveText('Détails zéro');
+    await tap('SCIENCES');
+    await page.waitForTimeout(100);
+    await tap('DROIT');
+    await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('a single tap acts at once, without waiting for a second one', async ({ page }) => {
     await page.goto('./');
     await homeShown(page);

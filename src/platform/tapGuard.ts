@@ -4,13 +4,16 @@
  * one moved under the finger or brought on screen (an expanding card, a pushed or
  * popped route): a press that follows the previous one within the platform's
  * double-tap interval, after the screen changed in between, counts only on the
- * control that the previous press was on.
+ * control that the previous press was on, or on another tab of its tab bar, which
+ * stays where it is when one of its tabs is taken.
  */
 export const doubleTapMs = 300;
 
 export interface Press {
   at: number;
   control: EventTarget | null;
+  /** The control's tab bar, or the control itself. */
+  group: EventTarget | null;
 }
 
 /**
@@ -21,13 +24,14 @@ export function clickCounts(control: EventTarget | null, press: Press, previous:
   // The screen changed while the finger was down: only the control it came down on counts.
   if (changedAt > press.at) return control !== null && control === press.control;
   const secondOfDoubleTap = press.at - previous.at < doubleTapMs && changedAt >= previous.at;
-  return !secondOfDoubleTap || (control !== null && control === previous.control);
+  return !secondOfDoubleTap || (control !== null && control === press.control && press.group === previous.group);
 }
 
 const controlOf = (target: EventTarget | null) => (target as Element | null)?.closest?.('button, .frame-scrim') ?? null;
+const groupOf = (control: Element | null) => control?.closest('[role="tablist"]') ?? control;
 
 let changedAt = Number.NEGATIVE_INFINITY;
-let press: Press = { at: Number.NEGATIVE_INFINITY, control: null };
+let press: Press = { at: Number.NEGATIVE_INFINITY, control: null, group: null };
 let previous: Press = press;
 
 /** Tells the guard that what is on screen has just moved or changed. */
@@ -41,7 +45,8 @@ export function guardTaps(doc: Document): void {
     'pointerdown',
     (e) => {
       previous = press;
-      press = { at: performance.now(), control: controlOf(e.target) };
+      const control = controlOf(e.target);
+      press = { at: performance.now(), control, group: groupOf(control) };
     },
     { capture: true, passive: true },
   );
