@@ -297,3 +297,14 @@ for (const lang of ['fr', 'ar'] as const) {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(640);
   });
 }
+
+test('a tap at the very left of the card reaches the tab there: the card stands over the strip that starts the drawer', async ({ page }) => {
+  await page.goto('./');
+  await homeShown(page);
+  const tab = await box(page, '[role="tab"][aria-label="Univ Zéro"]');
+  expect(tab.x).toBeLessThan(20);
+  // A mouse click: Chromium's touch adjustment would move a touch onto the tab anyway.
+  await page.mouse.click(tab.x + 3, tab.y + tab.height / 2);
+  await expect(details(page)).toHaveText('Détails zéro');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
