@@ -31,11 +31,14 @@ export function MyHome() {
   const size = useScreenSize();
   const view = state.rebuild(size);
   // Screen readers read the app in the chosen language; every screen's stylesheet
-  // reads the layout metrics that this rebuild worked out.
+  // reads the layout metrics that this rebuild worked out. Both are written only when
+  // they change: every rebuild runs this, those of a drag included.
+  const lang = langTag(state.lang);
+  const properties = Object.entries(metricsProperties(metrics));
   useLayoutEffect(() => {
     const root = document.documentElement;
-    root.lang = langTag(state.lang);
-    for (const [name, value] of Object.entries(metricsProperties(metrics))) root.style.setProperty(name, value);
+    if (root.lang !== lang) root.lang = lang;
+    for (const [name, value] of properties) if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value);
   });
   if (view === 'loading') return <LoadingView />;
   if (view === 'failed') return <LoadFailedView lang={state.lang} onRetry={() => state.retry()} />;
