@@ -61,22 +61,42 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
   const offset = drag !== null ? Math.min(0, drag - drawerWidth) : open && present ? 0 : -drawerWidth;
 
   // Read from the frame itself: a touch that the browser moves onto a control nearby
-  // (the Menu button) still starts at the edge.
-  const onTouchStart = (e: TouchEvent) => {
-    const touch = e.touches[0];
-    if (open || e.touches.length !== 1 || touch.clientX > edgeWidth || touch.clientY < edgeClearTop) return;
-    dragStart.current = touch.clientX;
-    setDrag(0);
-  };
-  const onTouchMove = (e: TouchEvent) => drag !== null && setDrag(Math.max(0, e.touches[0].clientX - dragStart.current));
-  const onTouchEnd = () => {
-    if (drag === null) return;
-    if (drag > drawerWidth / 3) frameKey.openDrawer();
-    setDrag(null);
-  };
+  // (the Menu button) still starts at the edge. Passive listeners: a drag at the edge
+  // never holds back the scrolling of the rest of the screen.
+  const root = useRef<HTMLDivElement>(null);
+  const live = useRef({ open, drag, drawerWidth, edgeClearTop });
+  live.current = { open, drag, drawerWidth, edgeClearTop };
+  useEffect(() => {
+    const listening = new AbortController();
+    const options = { passive: true, signal: listening.signal };
+    const el = root.current!;
+    el.addEventListener(
+      'touchstart',
+      (e) => {
+        const touch = e.touches[0];
+        if (live.current.open || e.touches.length !== 1 || touch.clientX > edgeWidth || touch.clientY < live.current.edgeClearTop) return;
+        dragStart.current = touch.clientX;
+        setDrag(0);
+      },
+      { ...options, capture: true },
+    );
+    el.addEventListener('touchmove', (e) => live.current.drag !== null && setDrag(Math.max(0, e.touches[0].clientX - dragStart.current)), options);
+    el.addEventListener(
+      'touchend',
+      () => {
+        const { drag: at, drawerWidth: width } = live.current;
+        if (at === null) return;
+        if (at > width / 3) frameKey.openDrawer();
+        setDrag(null);
+      },
+      options,
+    );
+    el.addEventListener('touchcancel', () => setDrag(null), options);
+    return () => listening.abort();
+  }, [frameKey]);
 
   return (
-    <div class="frame" onTouchStartCapture={onTouchStart} onTouchMove={onTouchMove} onTouchEnd={onTouchEnd} onTouchCancel={() => setDrag(null)}>
+    <div ref={root} class="frame">
       {/* Behind the open drawer nothing takes focus or taps. */}
       <div class="frame-body" inert={open}>
         {children}
