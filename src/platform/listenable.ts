@@ -1,6 +1,12 @@
 /** A value source that tells its listeners about every change. */
 export class Listenable {
   private readonly listeners = new Set<() => void>();
+  /** How many notifications there have been: a late listener can tell it missed one. */
+  private changes = 0;
+
+  get version(): number {
+    return this.changes;
+  }
 
   addListener(listener: () => void): void {
     this.listeners.add(listener);
@@ -11,6 +17,7 @@ export class Listenable {
   }
 
   protected notify(): void {
+    this.changes++;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -10,8 +10,11 @@ function useRerender(): () => void {
 /** Re-renders the caller at every notification of `source`. */
 export function useListenable(source: Listenable): void {
   const rerender = useRerender();
+  const seen = source.version;
   useEffect(() => {
     source.addListener(rerender);
+    // Changes between the render and this effect would otherwise go unseen.
+    if (source.version !== seen) rerender();
     return () => source.removeListener(rerender);
   }, [source]);
 }
@@ -22,6 +25,8 @@ export function useSelected<T>(source: Listenable, select: () => T): T {
   useEffect(() => {
     const update = () => setValue(select);
     source.addListener(update);
+    // A change between the render and this effect.
+    update();
     return () => source.removeListener(update);
   }, [source]);
   return value;
