@@ -25,9 +25,9 @@ const chipShadow: Shadow = { color: 0x26000000, offset: { dx: 0, dy: 2 }, blurRa
 // Pressed and hovered alike: black at 0.75.
 const pressHighlight = 0xbf000000;
 
-/** The label box of one chip. */
-function minipart(width: number, text: string, color: number) {
-  const background = moreContrast.matches ? cssColor(strongChipColor(color)) : cssColor(color, alphaOf(0.8));
+/** The label box of one chip; `strong` is the look with more contrast, opaque and darker. */
+function minipart(width: number, text: string, color: number, strong = false) {
+  const background = strong ? cssColor(strongChipColor(color)) : cssColor(color, alphaOf(0.8));
   return (
     <div class="chip-label" style={{ width: width > 0 ? px(width) : '100%', background }}>
       {text}
@@ -44,6 +44,7 @@ export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps
 
   const open = (i: number) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, items[i]?.name)} />);
 
+  const strong = moreContrast.matches;
   const _buildList = (list: readonly ArrowData[], palette: readonly number[]) =>
     list.map((item, i) => {
       const color = palette[i % palette.length];
@@ -52,12 +53,12 @@ export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps
         <div class="chip-column" key={i} style={{ transform: `translateX(${chipShift(type, dir, n, i)}px)`, minWidth: cw > 0 ? px(cw) : undefined }}>
           <ClipShadowPath shadow={chipShadow} clipper={clipper}>
             <TapArea label={item.name} description={item.details || undefined} highlight={pressHighlight} hover={pressHighlight} onTap={() => open(i)}>
-              {minipart(cw, item.name, color)}
+              {minipart(cw, item.name, color, strong)}
             </TapArea>
           </ClipShadowPath>
           <div class="chip-gap" />
           {item.details !== '' && (
-            <div class="chip-details" style={{ color: cssColor(moreContrast.matches ? strongChipColor(color) : color) }}>
+            <div class="chip-details" style={{ color: cssColor(strong ? strongChipColor(color) : color) }}>
               {item.details}
             </div>
           )}
