@@ -1,5 +1,6 @@
 import { createServer, defineConfig, type Plugin, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildSprite } from './scripts/pictureSprite';
 import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
 
 /**
@@ -29,6 +30,19 @@ function staticLoadingView(): Plugin {
   };
 }
 
+/**
+ * The packaged pictures travel inside index.html as one sprite, built from the files
+ * of public/assets/drawable: no picture costs a request or a document of its own.
+ */
+const pictureSprite: Plugin = {
+  name: 'veltoria-picture-sprite',
+  transformIndexHtml(html) {
+    const { markup, problems } = buildSprite('public/assets/drawable');
+    if (problems.length) throw new Error(`pictures: ${problems.join('; ')}`);
+    return html.replace('<!-- pictures -->', markup);
+  },
+};
+
 // The app's policy travels in index.html too, for hosts that cannot send headers. The
 // development server injects inline styles of its own, so only the build carries it.
 const securityMeta: Plugin = {
@@ -48,6 +62,7 @@ export default defineConfig({
   plugins: [
     securityMeta,
     staticLoadingView(),
+    pictureSprite,
     VitePWA({
       // The app registers the worker itself and decides when a new build takes over.
       injectRegister: false,

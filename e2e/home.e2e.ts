@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { box, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, swipe, useFixture, watchPushes } from './support';
 
 const iconOf = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).locator('.univ-tab-icon > span').evaluate((e) => [getComputedStyle(e).backgroundColor, e.querySelector('img')!.getAttribute('src')]);
+  page.getByRole('tab', { name, exact: true }).locator('.univ-tab-icon > svg').evaluate((e) => [getComputedStyle(e).color, e.querySelector('use')!.getAttribute('href')]);
 const stripsPosition = (page: Page) => pagePosition(page.locator('.level-strips').first());
 const domainPosition = (page: Page) => pagePosition(page.locator('.domain-view'));
 const details = (page: Page) => page.locator('.domain-view .tab-view-page').first().locator('.univ-details');
@@ -27,7 +27,7 @@ for (const [width, height, card, bottom, logo, hat, drawer, icon] of [
     await expect(page.getByRole('tab', { name: 'SCIENCES' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'false');
     await expect(page.locator('.univ-tabs [aria-selected="true"]')).toHaveCount(0);
-    expect(await iconOf(page, 'Univ Zéro')).toEqual(['rgb(33, 150, 243)', expect.stringMatching(/^assets\/drawable\/univ_valmere\.svg$/)]);
+    expect(await iconOf(page, 'Univ Zéro')).toEqual(['rgb(33, 150, 243)', '#picture-univ_valmere-tinted']);
     await expect(page.locator('.univ-details')).toHaveCount(0);
     await expect(page.locator('.strip')).toHaveCount(0);
     await expect(page.locator('.univ-tabs .tab-bar-indicator')).toHaveCount(0);
@@ -87,8 +87,8 @@ test('a tap on university 2 expands the panels, marking it once the animation pa
     if (x > 1.55) expect(marked).toBe(2);
   }
   await expect(page.getByRole('tab', { name: 'Univ Deux' })).toHaveAttribute('aria-selected', 'true');
-  expect(await iconOf(page, 'Univ Deux')).toEqual(['rgb(255, 255, 255)', expect.stringMatching(/num_kerdane_b\.svg$/)]);
-  expect(await iconOf(page, 'Univ Zéro')).toEqual(['rgb(33, 150, 243)', expect.stringMatching(/univ_valmere\.svg$/)]);
+  expect(await iconOf(page, 'Univ Deux')).toEqual(['rgb(255, 255, 255)', '#picture-num_kerdane_b-tinted']);
+  expect(await iconOf(page, 'Univ Zéro')).toEqual(['rgb(33, 150, 243)', '#picture-univ_valmere-tinted']);
   await expect(details(page)).toHaveText('Détails deux');
   expect((await box(page, '.domain-view')).height).toBe(200);
   const after = { card: await box(page, '.home-card'), logo: await box(page, '.home-logo'), menu: await box(page, '.home-menu') };

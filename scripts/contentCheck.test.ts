@@ -20,8 +20,8 @@ const valid = (): Files => ({
   'assets/about.html': '<p>',
   'assets/ar/about.html': '<p>',
   'assets/p/a.html': '<p>',
-  'assets/drawable/a.svg': '<svg/>',
-  'assets/drawable/a_b.svg': '<svg/>',
+  'assets/drawable/a.svg': '<svg viewBox="0 0 24 24"/>',
+  'assets/drawable/a_b.svg': '<svg width="24" height="24"/>',
 });
 
 function folder(files: Files): string {
@@ -64,6 +64,17 @@ describe('the content check', () => {
     ['a null', arabic((c) => (c.mobapp = null)), 'assets/ar/kavrel.json: mobapp: null, expected a string'],
     ['a number for "type"', arabic((c) => (univ(c).type = 0)), 'assets/ar/kavrel.json: domains › "Santé" › "Université A" › type: number, expected a string'],
     ['an array for "texts"', arabic((c) => (univ(c).levels.L1.texts = ['p/a.html'])), 'assets/ar/kavrel.json: domains › "Santé" › "Université A" › levels › "L1" › texts: array, expected an object'],
+    [
+      'more universities than tabs a finger wide on a 360 px screen',
+      arabic((c) => Object.assign(c.domains['Santé'], Object.fromEntries(Array.from({ length: 7 }, (_, i) => [`U${i}`, univ(c)])))),
+      'assets/ar/kavrel.json: domains › "Santé": 8 universities, at most 7: a 360 px screen shows no more tabs a finger wide',
+    ],
+    ['a picture without a size', (f: Files) => {
+      f['assets/drawable/a_b.svg'] = '<svg/>';
+    }, 'assets/drawable/a_b.svg: no viewBox and no width and height in pixels'],
+    ['a picture that is not SVG', (f: Files) => {
+      f['assets/drawable/a.svg'] = 'GIF89a';
+    }, 'assets/drawable/a.svg: not a readable SVG'],
     ['a domain without universities', arabic((c) => (c.domains['Santé'] = {})), 'assets/ar/kavrel.json: domains › "Santé": no university, at least 1'],
     [
       'seven levels',

@@ -7,6 +7,8 @@ import { readFile } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
 import { aboutPages, contentFiles, iconFiles, maxLevels, members, type MemberKind } from '../src/catalogue/contentFormat';
 import { iconNameProblem, pagePathProblem } from '../src/catalogue/contentRules';
+import { buildSprite } from './pictureSprite';
+import { univTabsOnSmallestScreen } from '../src/home/homeLayout';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../src/platform/json';
 
 
@@ -19,6 +21,8 @@ export interface Report {
 const kindOf = (v: JsonValue) => (v === null ? 'null' : Array.isArray(v) ? 'array' : isJsonObject(v) ? 'object' : typeof v);
 const where = (path: string[]) => path.join(' › ');
 const named = (name: string) => JSON.stringify(name);
+
+const maxUnivs = univTabsOnSmallestScreen();
 
 interface Shape {
   domains: number[];
@@ -77,6 +81,7 @@ async function checkFile(root: string, file: string, report: Report): Promise<Sh
     }
     shape.domains.push(univs.size);
     if (univs.size === 0) error(dPath, 'no university, at least 1');
+    if (univs.size > maxUnivs) error(dPath, `${univs.size} universities, at most ${maxUnivs}: a 360 px screen shows no more tabs a finger wide`);
     for (const [univ, info] of univs) {
       const uPath = [...dPath, named(univ)];
       if (!isJsonObject(info)) {
@@ -129,6 +134,8 @@ export async function checkContent(root: string): Promise<Report> {
   for (const page of Object.values(aboutPages)) {
     if (!existsSync(join(root, 'assets', page))) report.errors.push(`assets/${page}: about page missing`);
   }
+  const drawable = join(root, 'assets', 'drawable');
+  if (existsSync(drawable)) report.errors.push(...buildSprite(drawable).problems.map((problem) => `assets/${problem}`));
   return report;
 }
 

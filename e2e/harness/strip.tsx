@@ -6,6 +6,7 @@ import { BackStack } from '../../src/platform/backStack';
 import { Navigator } from '../../src/platform/Navigator';
 import { Arrow } from '../../src/strip/Arrow';
 import { ArrowData } from '../../src/strip/ArrowData';
+import { moreContrast } from '../../src/platform/userPreferences';
 
 export interface StripSpec {
   items: [string, string][];
@@ -32,6 +33,7 @@ function show(strips: StripSpec[]) {
               dir={s.dir}
               width={s.width}
               type={s.type}
+              strong={moreContrast.matches}
             />
           </div>
         ))}

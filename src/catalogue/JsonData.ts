@@ -23,11 +23,12 @@ export class JsonData {
   /**
    * Loads a content file and makes it the catalogue. A load that a later-started one
    * has already overtaken leaves the newer catalogue in place; a failed load leaves
-   * `map` untouched and fails the future.
+   * `map` untouched and fails the future. The file is decoded once `ready` has
+   * settled too: the caller's chance to paint first.
    */
-  async loadJsonData(path: string): Promise<string> {
+  async loadJsonData(path: string, ready?: Promise<void>): Promise<string> {
     const order = ++this.started;
-    const text = await this.bundle.loadString(path);
+    const [text] = await Promise.all([this.bundle.loadString(path), ready]);
     const decoded = decodeJson(text);
     if (!isJsonObject(decoded)) throw new TypeError(`${path}: the top level is not a JSON object`);
     if (order > this.shown) {

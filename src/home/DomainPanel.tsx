@@ -1,20 +1,20 @@
 import { iconFiles } from '../catalogue/contentFormat';
-import { Picture } from '../platform/Picture';
 import { blend, cssColor, white } from '../platform/colors';
+import { memo } from '../platform/memo';
+import { Picture } from '../platform/Picture';
 import { TabBar } from '../platform/tabs/TabBar';
+import type { TabController } from '../platform/tabs/TabController';
 import { TabView } from '../platform/tabs/TabView';
 import { Arrow } from '../strip/Arrow';
-import { homeLayout } from './homeLayout';
-import { metrics } from './metrics';
 import { isFrench, type MyHomeState } from './MyHomeState';
-import { homePalette } from './palette';
+import type { Palette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
 
 /** The domain tabs: each domain's name in capitals. */
-export function getTabs0(state: MyHomeState, domains: readonly DomainInput[]) {
+export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], palette: Palette) {
   const controller = state._tabController;
-  const { blue, grey } = homePalette();
+  const { blue, grey } = palette;
   return (
     <TabBar
       class="domain-tabs"
@@ -33,54 +33,87 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[]) {
   );
 }
 
-/** One panel per domain, in catalogue order. */
-export const DomainsTabs = (state: MyHomeState, domains: readonly DomainInput[]) => domains.map((domain, d) => DomainWidget(state, domain, d));
+/** The domain panels in catalogue order: panel d, built when the domain view asks for it. */
+export function DomainsTabs(state: MyHomeState, domains: readonly DomainInput[], stripWidth: number, palette: Palette) {
+  const { collapsed, lang } = state;
+  return (d: number) => (
+    <DomainWidget
+      state={state}
+      domain={domains[d]}
+      d={d}
+      controller={state._tabController_0[d]}
+      selected={state.selectedUnivs[d]}
+      collapsed={collapsed}
+      lang={lang}
+      stripWidth={stripWidth}
+      palette={palette}
+    />
+  );
+}
 
-export function DomainWidget(state: MyHomeState, domain: DomainInput, d: number) {
-  const controller = state._tabController_0[d];
+/** Everything one domain's panel is built from: a rebuild with equal values leaves it as it is. */
+export interface DomainPanelProps {
+  state: MyHomeState;
+  domain: DomainInput;
+  d: number;
+  controller: TabController | undefined;
+  selected: number;
+  collapsed: boolean;
+  lang: string;
+  stripWidth: number;
+  palette: Palette;
+}
+
+/** One domain's panel: its university tabs and, while expanded, the details and the level strips. */
+export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) {
+  const { domain, controller, collapsed, selected, stripWidth, palette } = props;
   if (!controller || domain.univs.length === 0) return <div class="domain-panel" />;
-  const selected = state.selectedUnivs[d];
   return (
     <div class="domain-panel">
-      {getTabs1(state, selected, domain, d)}
-      {!state.collapsed && (
+      {getTabs1(props, controller)}
+      {!collapsed && (
         <>
           <div class="univ-details">
             {domain.univs[selected]?.details ?? ''}
           </div>
-          <TabView class="level-strips" controller={controller} pages={LevelsTabs(state, domain.univs)} />
+          <TabView
+            class="level-strips"
+            controller={controller}
+            count={domain.univs.length}
+            page={LevelsTabs(domain, props.lang, stripWidth, palette)}
+          />
         </>
       )}
     </div>
   );
-}
+});
 
 /** The university tabs of a domain; while expanded the selected one is marked. */
-export function getTabs1(state: MyHomeState, selected: number, domain: DomainInput, d: number) {
+function getTabs1({ state, domain, d, selected, collapsed, palette }: DomainPanelProps, controller: TabController) {
   const { univs } = domain;
-  const expanded = !state.collapsed;
-  const { blue, grey } = homePalette();
+  const expanded = !collapsed;
+  const { blue, grey } = palette;
   return (
     <TabBar
       class="univ-tabs"
       ariaLabel={domain.name}
-      controller={state._tabController_0[d]}
+      controller={controller}
       count={univs.length}
       label={(i) => univs[i].name}
       selected={(i) => expanded && i === selected}
       indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: cssColor(blue) } : undefined}
       onTap={(t) => state.onUnivTab(d, t)}
-      tab={(i, emphasis) => TabStyle1(state, univs[i], i, selected, expanded ? blend(grey, white, emphasis) : cssColor(grey))}
+      tab={(i, emphasis) => TabStyle1(univs[i], i, selected, expanded, palette, expanded ? blend(grey, white, emphasis) : cssColor(grey))}
     />
   );
 }
 
-export function TabStyle1(state: MyHomeState, univ: UnivInput, i: number, selected: number, labelColor: string) {
-  const marked = !state.collapsed && i === selected;
+function TabStyle1(univ: UnivInput, i: number, selected: number, expanded: boolean, palette: Palette, labelColor: string) {
+  const marked = expanded && i === selected;
   return (
     <span class="univ-tab">
       <span class="univ-tab-icon">
-        {univ.icon && <Picture src={`assets/${iconFiles(univ.icon)[marked ? 'selected' : 'plain']}`} tint={marked ? white : homePalette().blue} height={30} />}
+        {univ.icon && <Picture src={`assets/${iconFiles(univ.icon)[marked ? 'selected' : 'plain']}`} tint={marked ? white : palette.blue} height={30} />}
       </span>
       <span class="univ-tab-label" style={{ color: labelColor }}>
         {univ.name}
@@ -89,9 +122,11 @@ export function TabStyle1(state: MyHomeState, univ: UnivInput, i: number, select
   );
 }
 
-/** One level strip per university of the domain, an empty one for a university without levels. */
-export function LevelsTabs(state: MyHomeState, univs: readonly UnivInput[]) {
-  const { stripWidth } = homeLayout(metrics);
-  const dir = isFrench(state.lang) ? 'L' : 'R';
-  return univs.map((univ) => <Arrow items={univ.items} pages={univ.pages} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} />);
+/** The level strip of university u: one chip per level, none for a university without levels. */
+function LevelsTabs(domain: DomainInput, lang: string, stripWidth: number, palette: Palette) {
+  const dir = isFrench(lang) ? 'L' : 'R';
+  return (u: number) => {
+    const univ = domain.univs[u];
+    return <Arrow items={univ.items} pages={univ.pages} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} strong={palette.strong} />;
+  };
 }

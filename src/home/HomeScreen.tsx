@@ -12,6 +12,7 @@ import { DomainsTabs, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
 import { metrics } from './metrics';
+import { homePalette } from './palette';
 import { langTag, type MyHomeState } from './MyHomeState';
 import { px } from '../platform/px';
 import './HomeScreen.css';
@@ -28,6 +29,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
   const layout = homeLayout(metrics);
   const texts = byLanguage[langTag(state.lang)];
   const domains = panelInputs(state.jsonData);
+  const palette = homePalette();
 
   return (
     <Frame
@@ -77,8 +79,8 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           dir={texts.dir}
           style={layout.landscape ? { width: px(layout.cardWidth) } : undefined}
         >
-          {getTabs0(state, domains)}
-          <TabView class="domain-view" controller={state._tabController} pages={DomainsTabs(state, domains)} />
+          {getTabs0(state, domains, palette)}
+          <TabView class="domain-view" controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, layout.stripWidth, palette)} />
         </div>
       </main>
     </Frame>

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
+import { afterNextPaint } from '../platform/afterNextPaint';
 import { createAssetBundle } from '../platform/assets';
 import { useNavigator } from '../platform/Navigator';
 import { useScreenSize } from '../platform/screenSize';
@@ -15,18 +16,20 @@ import { langTag, MyHomeState } from './MyHomeState';
 /** The home screen: the loading view while a content file loads, the home screen after. */
 export function MyHome() {
   const { backStack } = useNavigator();
-  const [state] = useState(
-    () =>
-      new MyHomeState({
-        bundle: createAssetBundle(document.baseURI),
-        prefsFuture: openStore(),
-        ticker: frameTicker,
-        backStack,
-      }),
-  );
+  // Both loads start with the state, before the first paint.
+  const [state] = useState(() => {
+    const created = new MyHomeState({
+      bundle: createAssetBundle(document.baseURI),
+      prefsFuture: openStore(),
+      ticker: frameTicker,
+      backStack,
+      painted: afterNextPaint,
+    });
+    created.initState();
+    return created;
+  });
   useListenable(state);
   useListenable(moreContrast);
-  useEffect(() => state.initState(), [state]);
 
   const size = useScreenSize();
   const view = state.rebuild(size);

@@ -25,6 +25,8 @@ export interface HomeDeps {
   prefsFuture: Promise<KeyValueStore>;
   ticker: Ticker;
   backStack?: BackStack;
+  /** Settles once what the state last asked for has been painted. */
+  painted?: () => Promise<void>;
 }
 
 /** What the home shows: the loading view, the home screen, or a failed first load with a retry. */
@@ -59,6 +61,7 @@ export class MyHomeState extends Listenable {
 
 
   private readonly ticker: Ticker;
+  private readonly painted: () => Promise<void>;
   private readonly backStack: BackStack | undefined;
   private readonly expandedHold: BackHold;
   private shape = '';
@@ -68,6 +71,7 @@ export class MyHomeState extends Listenable {
     this.prefsFuture = deps.prefsFuture;
     this.ticker = deps.ticker;
     this.backStack = deps.backStack;
+    this.painted = deps.painted ?? (() => Promise.resolve());
     this.frameKey = new FrameKey(new BackHold(deps.backStack, () => this.onBackPress(), 'drawer'));
     this.jsonData = new JsonData(deps.bundle);
     this.expandedHold = new BackHold(deps.backStack, () => this.onBackPress(), 'expanded');
@@ -89,7 +93,8 @@ export class MyHomeState extends Listenable {
     this.loadJsonData(frenchFile);
   }
 
-  loadJsonData(path: string): void {
+  /** Loads a content file; `paintFirst` puts the loading view on screen before the decoding. */
+  loadJsonData(path: string, paintFirst = false): void {
     screenChanged();
     this.setState(() => {
       this.isLoading = true;
@@ -102,7 +107,7 @@ export class MyHomeState extends Listenable {
         this.loadsInFlight--;
       });
     };
-    this.jsonData.loadJsonData(path).then(ended, ended);
+    this.jsonData.loadJsonData(path, paintFirst ? this.painted() : undefined).then(ended, ended);
   }
 
   /** The language of the catalogue on screen: after a failed switch, not the chosen one. */
@@ -117,10 +122,10 @@ export class MyHomeState extends Listenable {
 
   toggleLang(): void {
     if (isFrench(this.lang)) {
-      this.loadJsonData(arabicFile);
+      this.loadJsonData(arabicFile, true);
       this.lang = 'ar';
     } else {
-      this.loadJsonData(frenchFile);
+      this.loadJsonData(frenchFile, true);
       this.lang = 'fr';
     }
     void this.save_changeLang();

@@ -1,4 +1,5 @@
-import type { LayoutMetrics } from './metrics';
+import { tabsThatFit } from '../platform/tabs/tabWidth';
+import { layoutMetrics, type LayoutMetrics } from './metrics';
 
 /** Where the home screen puts its title column and its card, from the layout metrics. */
 export interface HomeLayout {
@@ -23,4 +24,10 @@ export function homeLayout({ sWidth, sHeight, margin0, margin1, MsWidth }: Layou
   const half = sWidth / 2;
   const cardWidth = Math.min(500, half - 2 * margin0);
   return { landscape: true, titleWidth: Math.min(half, 500), cardWidth, stripWidth: Math.min(portraitStrip, cardWidth - 2 * margin1), cardSpace: 0 };
+}
+
+/** How many university tabs the smallest phone screen, 360 × 640, shows without scrolling. */
+export function univTabsOnSmallestScreen(): number {
+  const metrics = layoutMetrics(360, 640);
+  return tabsThatFit(homeLayout(metrics).cardWidth - 2 * metrics.margin1);
 }

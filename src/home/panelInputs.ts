@@ -1,5 +1,6 @@
 import { isIconName } from '../catalogue/contentRules';
 import type { JsonData } from '../catalogue/JsonData';
+import type { JsonObject } from '../platform/json';
 import { ArrowData } from '../strip/ArrowData';
 
 /** What a level strip and its university tab show of one university. */
@@ -21,11 +22,24 @@ export interface DomainInput {
   univs: UnivInput[];
 }
 
+const built = new WeakMap<JsonObject, DomainInput[]>();
+
 /**
- * The catalogue turned into what the domain panels show, once per rebuild, in the
- * content file's order. The builders read this and query the catalogue no more.
+ * The catalogue turned into what the domain panels show, in the content file's order,
+ * once per loaded catalogue: the same objects at every rebuild, so that panels and
+ * strips can tell that their inputs did not change. The builders read this and query
+ * the catalogue no more.
  */
 export function panelInputs(jsonData: JsonData): DomainInput[] {
+  let domains = built.get(jsonData.map);
+  if (!domains) {
+    domains = describe(jsonData);
+    built.set(jsonData.map, domains);
+  }
+  return domains;
+}
+
+function describe(jsonData: JsonData): DomainInput[] {
   return jsonData.getDomains().map((domain) => ({
     name: domain,
     label: domain.toUpperCase(),

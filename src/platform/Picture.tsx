@@ -1,7 +1,8 @@
+import type { CSSProperties } from 'preact';
 import { cssColor, type Argb } from './colors';
+import { pictureId } from './pictureId';
 import { px } from './px';
 import './Picture.css';
-import type { CSSProperties } from 'preact';
 
 type PictureProps = {
   src: string;
@@ -15,35 +16,54 @@ type PictureProps = {
   style?: CSSProperties;
 };
 
+const paints = ['fill', 'stroke'] as const;
+
 /**
- * A packaged vector picture. Given a width or a height, the other follows the
- * picture's proportions. A tinted picture is a box of the tint masked by the picture.
+ * The one-colour copy of a picture's symbol, made once: every paint becomes the
+ * colour of the element that shows it, and the copy's ids go, so that it still
+ * reaches the original's clips and masks.
+ */
+function tintedSymbol(id: string): string | undefined {
+  const tintedId = `${id}-tinted`;
+  if (document.getElementById(tintedId)) return tintedId;
+  const symbol = document.getElementById(id);
+  if (!symbol) return undefined;
+  const copy = symbol.cloneNode(true) as Element;
+  copy.id = tintedId;
+  for (const el of copy.querySelectorAll('*')) {
+    el.removeAttribute('id');
+    for (const paint of paints) {
+      const value = el.getAttribute(paint);
+      if (value !== null && value !== 'none') el.setAttribute(paint, 'currentColor');
+    }
+  }
+  if (!copy.hasAttribute('fill')) copy.setAttribute('fill', 'currentColor');
+  symbol.after(copy);
+  return tintedId;
+}
+
+/**
+ * A packaged vector picture, drawn from the app's sprite. Given a width or a height
+ * in pixels, the other follows the picture's proportions. A picture that the sprite
+ * lacks leaves its box empty.
  */
 export function Picture({ src, tint, width, height, fill, class: className, style }: PictureProps) {
-  const w = typeof width === 'number' ? px(width) : width;
-  const h = typeof height === 'number' ? px(height) : height;
-  if (!tint) {
-    return (
-      <img
-        src={src}
-        alt=""
-        draggable={false}
-        class={className}
-        style={{ display: 'block', width: w, height: h, objectFit: fill ? 'fill' : 'contain', ...style }}
-      />
-    );
-  }
-  // The path is the app's own or built from a checked name, and CSS.escape keeps it
-  // inside its quotes whatever it holds.
-  const maskImage = `url("${CSS.escape(src)}")`;
+  const id = pictureId(src);
+  const symbolId = tint === undefined ? id : tintedSymbol(id);
+  const box = document.getElementById(id)?.getAttribute('viewBox')?.split(/[\s,]+/).map(Number);
+  const ratio = box && box[2] > 0 && box[3] > 0 ? box[3] / box[2] : 1;
+  const w = typeof width === 'number' ? px(width) : (width ?? (typeof height === 'number' ? px(height / ratio) : undefined));
+  const h = typeof height === 'number' ? px(height) : (height ?? (typeof width === 'number' ? px(width * ratio) : undefined));
   return (
-    <span
+    <svg
       aria-hidden="true"
-      class={className ? `picture-tinted ${className}` : 'picture-tinted'}
-      style={{ width: w, height: h, backgroundColor: cssColor(tint), maskImage, WebkitMaskImage: maskImage, ...style }}
+      focusable="false"
+      class={[tint === undefined ? 'picture' : 'picture tinted', className].filter(Boolean).join(' ')}
+      viewBox={box?.join(' ')}
+      preserveAspectRatio={fill ? 'none' : undefined}
+      style={{ width: w, height: h, color: tint === undefined ? undefined : cssColor(tint), ...style }}
     >
-      {/* An invisible copy of the picture gives the box its proportions. */}
-      <img src={src} alt="" draggable={false} style={{ display: 'block', width: w, height: h, visibility: 'hidden' }} />
-    </span>
+      {symbolId && <use href={`#${symbolId}`} />}
+    </svg>
   );
 }

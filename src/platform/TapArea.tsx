@@ -48,7 +48,9 @@ export function TapArea({ ref, label, lang, description, onTap, highlight, hover
   const ripple = useRef<HTMLElement | null>(null);
 
   const release = (e: PointerEvent) => {
-    (e.currentTarget as HTMLElement).classList.remove('pressed');
+    const { classList } = e.currentTarget as HTMLElement;
+    // A pointer that merely passes over leaves the element untouched.
+    if (classList.contains('pressed')) classList.remove('pressed');
     const done = ripple.current;
     ripple.current = null;
     if (!done) return;

@@ -3,14 +3,13 @@ import type { ArrowData } from './ArrowData';
 import { useNavigator } from '../platform/Navigator';
 import { TapArea } from '../platform/TapArea';
 import { MyHomePage, MyHomePageView } from '../viewer/MyHomePage';
-import { moreContrast } from '../platform/userPreferences';
+import { memo } from '../platform/memo';
 import { cssColor } from '../platform/colors';
 import { alphaOf, chipColors, chipShift, isArrowType, strongChipColor } from './chips';
-import { ClipShadowPath, type Shadow } from './ClipShadowPath';
-import { ArrowClipper, RRectClipper } from './outlines';
+import { ClipShadowPath } from './ClipShadowPath';
+import { ArrowClipper, RRectClipper, type Shadow } from './outlines';
 import { px } from '../platform/px';
 import './Arrow.css';
-
 
 type ArrowProps = {
   items: readonly ArrowData[];
@@ -19,6 +18,8 @@ type ArrowProps = {
   dir: string;
   width: number;
   type: string;
+  /** The look with more contrast. */
+  strong: boolean;
 };
 
 const chipShadow: Shadow = { color: 0x26000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 };
@@ -35,8 +36,12 @@ function minipart(width: number, text: string, color: number, strong = false) {
   );
 }
 
-/** A university's levels as one row of chips, arrows or inset rounded rectangles. */
-export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps) {
+/**
+ * A university's levels as one row of chips, arrows or inset rounded rectangles. A
+ * rebuild with equal inputs leaves the strip as it is; otherwise every chip keeps its
+ * element and is clipped and painted anew.
+ */
+export const Arrow = memo(function Arrow({ items, pages, arrowDepth, dir, width, type, strong }: ArrowProps) {
   const [colors] = useState(chipColors);
   const navigator = useNavigator();
   const n = items.length;
@@ -44,7 +49,6 @@ export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps
 
   const open = (i: number) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, items[i]?.name)} />);
 
-  const strong = moreContrast.matches;
   const _buildList = (list: readonly ArrowData[], palette: readonly number[]) =>
     list.map((item, i) => {
       const color = palette[i % palette.length];
@@ -67,4 +71,4 @@ export function Arrow({ items, pages, arrowDepth, dir, width, type }: ArrowProps
     });
 
   return <div class="strip">{_buildList(items, colors)}</div>;
-}
+});

@@ -1,16 +1,11 @@
-/** A closed outline in the local coordinates of the element it clips. */
-export type Outline =
-  | { kind: 'polygon'; points: ReadonlyArray<readonly [number, number]> }
-  | { kind: 'rrect'; left: number; top: number; width: number; height: number; radius: number };
+import { cssColor } from '../platform/colors';
 
-export interface Size {
-  width: number;
-  height: number;
-}
-
-/** Turns the clipped element's size into its outline. */
+/**
+ * A chip's clip as a CSS basic shape, in percentages of the clipped box and pixels:
+ * it follows the box's size without measuring it.
+ */
 export interface OutlineProvider {
-  getClip(size: Size): Outline;
+  getClip(): string;
 }
 
 /** A chevron: the point on one side, a notch as deep on the other. "R" points left. */
@@ -20,38 +15,31 @@ export class ArrowClipper implements OutlineProvider {
     readonly dir: string,
   ) {}
 
-  getClip({ width: w, height: h }: Size): Outline {
-    const d = this.arrowDepth;
-    const points: [number, number][] =
-      this.dir === 'R'
-        ? [[w, 0], [d, 0], [0, h * 0.5], [d, h], [w, h], [w - d, h * 0.5]]
-        : [[0, 0], [w - d, 0], [w, h * 0.5], [w - d, h], [0, h], [d, h * 0.5]];
-    return { kind: 'polygon', points };
+  getClip(): string {
+    const d = `${this.arrowDepth}px`;
+    const far = `calc(100% - ${d})`;
+    return this.dir === 'R'
+      ? `polygon(100% 0, ${d} 0, 0 50%, ${d} 100%, 100% 100%, ${far} 50%)`
+      : `polygon(0 0, ${far} 0, 100% 50%, ${far} 100%, 0 100%, ${d} 50%)`;
   }
 }
 
-/** A rounded rectangle inset by 4 at the left and at the right. */
+/** A rounded rectangle of radius 5, inset by 4 at the left and at the right. */
 export class RRectClipper implements OutlineProvider {
-  getClip({ width: w, height: h }: Size): Outline {
-    return { kind: 'rrect', left: 4, top: 0, width: w - 8, height: h, radius: 5 };
+  getClip(): string {
+    return 'inset(0 4px round 5px)';
   }
 }
 
-/** The outline as SVG path data, moved by (dx, dy). */
-export function outlinePath(outline: Outline, dx = 0, dy = 0): string {
-  if (outline.kind === 'polygon') {
-    return outline.points.map(([x, y], i) => `${i ? 'L' : 'M'}${x + dx} ${y + dy}`).join(' ') + ' Z';
-  }
-  const { left, top, width, height } = outline;
-  const r = Math.max(0, Math.min(outline.radius, width / 2, height / 2));
-  const x = left + dx;
-  const y = top + dy;
-  return (
-    `M${x + r} ${y} H${x + width - r} A${r} ${r} 0 0 1 ${x + width} ${y + r} ` +
-    `V${y + height - r} A${r} ${r} 0 0 1 ${x + width - r} ${y + height} ` +
-    `H${x + r} A${r} ${r} 0 0 1 ${x} ${y + height - r} V${y + r} A${r} ${r} 0 0 1 ${x + r} ${y} Z`
-  );
+export interface Shadow {
+  color: number;
+  offset: { dx: number; dy: number };
+  blurRadius: number;
 }
 
 /** The standard deviation of a blur of radius `blurRadius`. */
 export const blurSigma = (blurRadius: number): number => 0.57735 * blurRadius + 0.5;
+
+/** The shadow as a CSS filter; a CSS blur length is twice the standard deviation. */
+export const shadowFilter = ({ color, offset, blurRadius }: Shadow): string =>
+  `drop-shadow(${offset.dx}px ${offset.dy}px ${2 * blurSigma(blurRadius)}px ${cssColor(color)})`;

@@ -1,7 +1,9 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { screenChanged, tapCounts } from '../tapGuard';
 import { useListenable } from '../useListenable';
 import type { TabController } from './TabController';
+import { minTabWidth } from './tabWidth';
 import './TabBar.css';
 
 type TabBarProps = {
@@ -18,40 +20,62 @@ type TabBarProps = {
   ariaLabel?: string;
 };
 
-/** Fixed, equally wide tabs with an indicator that follows the controller continuously. */
+/**
+ * Fixed, equally wide tabs with an indicator that follows the controller
+ * continuously. Tabs that cannot all be a finger wide scroll, and the selected one is
+ * kept in view.
+ */
 export function TabBar({ controller, count, label, tab, selected, indicator, onTap, class: className, ariaLabel }: TabBarProps) {
   useListenable(controller.animation);
   const value = controller.animation.value;
+  const ref = useRef<HTMLDivElement>(null);
+  const index = controller.index;
+  useLayoutEffect(() => {
+    const bar = ref.current!;
+    if (bar.scrollWidth > bar.clientWidth) revealTab(bar, index);
+  }, [index]);
   return (
-    <div class={className ? `tab-bar ${className}` : 'tab-bar'} role="tablist" aria-label={ariaLabel} onKeyDown={moveFocus}>
-      {indicator && count > 0 && (
-        <div
-          class="tab-bar-indicator"
-          style={{ ...indicator, width: `${100 / count}%`, insetInlineStart: `${(value * 100) / count}%` }}
-        />
-      )}
-      {Array.from({ length: count }, (_, i) => (
-        <button
-          type="button"
-          role="tab"
-          key={i}
-          class="tab-bar-tab"
-          aria-label={label(i)}
-          aria-selected={selected(i)}
-          tabIndex={i === controller.index ? 0 : -1}
-          onClick={(e) => {
-            if (!tapCounts(e)) return;
-            // The views that follow the tab bar start moving under the finger.
-            screenChanged();
-            controller.animateTo(i);
-            onTap?.(i);
-          }}
-        >
-          {tab(i, Math.max(0, 1 - Math.abs(value - i)))}
-        </button>
-      ))}
+    <div ref={ref} class={className ? `tab-bar ${className}` : 'tab-bar'} role="tablist" aria-label={ariaLabel} onKeyDown={moveFocus}>
+      <div class="tab-bar-row" style={{ width: `max(100%, ${count * minTabWidth}px)` }}>
+        {indicator && count > 0 && (
+          <div
+            class="tab-bar-indicator"
+            style={{ ...indicator, width: `${100 / count}%`, insetInlineStart: `${(value * 100) / count}%` }}
+          />
+        )}
+        {Array.from({ length: count }, (_, i) => (
+          <button
+            type="button"
+            role="tab"
+            key={i}
+            class="tab-bar-tab"
+            aria-label={label(i)}
+            aria-selected={selected(i)}
+            tabIndex={i === controller.index ? 0 : -1}
+            onClick={(e) => {
+              if (!tapCounts(e)) return;
+              // The views that follow the tab bar start moving under the finger.
+              screenChanged();
+              controller.animateTo(i);
+              onTap?.(i);
+            }}
+          >
+            {tab(i, Math.max(0, 1 - Math.abs(value - i)))}
+          </button>
+        ))}
+      </div>
     </div>
   );
+}
+
+/** Scrolls the bar, not the page, just enough to show tab `index` whole. */
+function revealTab(bar: HTMLElement, index: number) {
+  const tab = bar.querySelectorAll('[role="tab"]')[index];
+  if (!tab) return;
+  const inner = bar.getBoundingClientRect();
+  const box = tab.getBoundingClientRect();
+  const by = box.left < inner.left ? box.left - inner.left : box.right > inner.right ? box.right - inner.right : 0;
+  if (by) bar.scrollBy({ left: by });
 }
 
 /**

@@ -1,6 +1,8 @@
-import type { ComponentChildren, CSSProperties } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { Component, type ComponentChildren, type CSSProperties } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { PageScroll } from '../pager/scrollPosition';
+import { useSelected } from '../useListenable';
+import { liveWindow } from './liveWindow';
 import type { TabController } from './TabController';
 import { TabViewSync } from './TabViewSync';
 import '../pager/swipe.css';
@@ -8,19 +10,43 @@ import './TabView.css';
 
 type TabViewProps = {
   controller: TabController;
-  pages: ComponentChildren[];
+  count: number;
+  /** Builds page i; asked only while page i is in view or next to it. */
+  page: (index: number) => ComponentChildren;
   style?: CSSProperties;
   class?: string;
 };
 
+type KeptPageProps = { live: boolean; build: (() => ComponentChildren) | null };
+
+/** A page that follows its parent's rebuilds while live, and keeps what it showed after. */
+class KeptPage extends Component<KeptPageProps> {
+  shouldComponentUpdate(next: KeptPageProps): boolean {
+    return next.live;
+  }
+  render({ build }: KeptPageProps): ComponentChildren {
+    return build ? build() : null;
+  }
+}
+
 /**
  * Pages that swipe with snapping, in the reading direction they stand in, driving a
  * tab controller: a drag writes its animation value continuously, and an animation
- * of the controller (a tapped tab) scrolls the view along.
+ * of the controller (a tapped tab) scrolls the view along. Only the pages in view and
+ * their neighbours are built and kept up to date; the neighbours join after the
+ * first paint.
  */
-export function TabView({ controller, pages, style, class: className }: TabViewProps) {
+export function TabView({ controller, count, page, style, class: className }: TabViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const count = pages.length;
+  const [reach, setReach] = useState(0);
+  useEffect(() => setReach(1), []);
+  // A rebuild whenever the pages in view change; the window is worked out from the
+  // value at the time of the rebuild.
+  useSelected(controller.animation, () => {
+    const value = controller.animation.value;
+    return Math.floor(value) * 2 + (Number.isInteger(value) ? 0 : 1);
+  });
+  const { first, last } = liveWindow(controller.animation.value, count, reach);
 
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -46,11 +72,15 @@ export function TabView({ controller, pages, style, class: className }: TabViewP
 
   return (
     <div ref={ref} class={className ? `tab-view swipe ${className}` : 'tab-view swipe'} style={style}>
-      {pages.map((page, i) => (
-        <div class="tab-view-page swipe-page" key={i}>
-          {page}
-        </div>
-      ))}
+      {Array.from({ length: count }, (_, i) => {
+        const live = i >= first && i <= last;
+        // A page out of the window may show an older state: out of reach until it is back.
+        return (
+          <div class="tab-view-page swipe-page" key={i} inert={!live} aria-hidden={live ? undefined : 'true'}>
+            <KeptPage live={live} build={live ? () => page(i) : null} />
+          </div>
+        );
+      })}
     </div>
   );
 }
