@@ -7,7 +7,11 @@ import { MyHomeState } from './MyHomeState';
 const fr = '{"mobapp": "FR", "domains": {"A": {"a0": {}, "a1": {}, "a2": {}}, "B": {"b0": {}}}}';
 const ar = '{"mobapp": "AR", "domains": {"أ": {"x": {}, "y": {}, "z": {}}, "ب": {"w": {}}}}';
 
-function setUp(saved: Record<string, string> = {}, files: Record<string, string | Promise<string>> = { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar }) {
+function setUp(
+  saved: Record<string, string> = {},
+  files: Record<string, string | Promise<string>> = { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar },
+  painted?: () => Promise<void>,
+) {
   const reads: string[] = [];
   const bundle: AssetBundle = {
     loadString: async (path) => {
@@ -22,7 +26,7 @@ function setUp(saved: Record<string, string> = {}, files: Record<string, string 
     setString: async (k, v) => void (stored[k] = v),
   };
   const { ticker, tick } = manualTicker();
-  const state = new MyHomeState({ bundle, prefsFuture: Promise.resolve(store), ticker });
+  const state = new MyHomeState({ bundle, prefsFuture: Promise.resolve(store), ticker, painted });
   let rebuilds = 0;
   state.addListener(() => rebuilds++);
   return { state, reads, stored, tick, rebuilds: () => rebuilds };
@@ -62,6 +66,22 @@ describe('MyHomeState', () => {
     await settle();
     expect(state.lang).toBe('fr');
     expect(stored.lang).toBe('fr');
+  });
+
+  it('decodes the other language only once the loading view of the switch has been painted', async () => {
+    let paint = () => {};
+    const { state } = setUp({}, undefined, () => new Promise<void>((resolve) => (paint = resolve)));
+    state.initState();
+    await settle();
+    expect(state.rebuild(size)).toBe('home');
+    state.toggleLang();
+    await settle();
+    expect(state.rebuild(size)).toBe('loading');
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('FR');
+    paint();
+    await settle();
+    expect(state.rebuild(size)).toBe('home');
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
   });
 
   it('switches, stores and switches back', async () => {
