@@ -6,26 +6,41 @@
 
 const iconName = /^[A-Za-z0-9_-]+$/;
 
-/** Why `name` cannot be an icon's name, or undefined when it can. */
-export function iconNameProblem(name: string): string | undefined {
-  return iconName.test(name) ? undefined : 'an icon name holds only letters, digits, "_" and "-"';
-}
+export const isIconName = (name: string) => iconName.test(name);
 
-export const isIconName = (name: string) => iconNameProblem(name) === undefined;
+/** Why `name` cannot be an icon's name, or undefined when it can. */
+export const iconNameProblem = (name: string): string | undefined =>
+  isIconName(name) ? undefined : 'an icon name holds only letters, digits, "_" and "-"';
+
+// What breaks a page path, rule by rule, and in the same order what each rule asks:
+// the app tests the rules, and only the content check needs their words, which so
+// stay out of the app's script.
+const pageRules: ((path: string) => boolean)[] = [
+  (path) => path === '',
+  // The URL parser drops tabs and line breaks anywhere and spaces at the ends.
+  (path) => [...path].some((c) => c < ' ' || c === '\u007f'),
+  (path) => path.trim() !== path,
+  (path) => /^[A-Za-z][A-Za-z0-9+.-]*:/.test(path),
+  (path) => path.startsWith('/'),
+  (path) => path.includes('\\'),
+  (path) => /[?#]/.test(path),
+  // The URL parser reads "%2e" as a dot, so "%2e%2e" climbs like "..".
+  (path) => path.split('/').some((segment) => /^(\.|%2e){2}$/i.test(segment)),
+];
+const pageRuleWords = [
+  'a page path is not empty',
+  'a page path holds no control characters',
+  'a page path has no spaces at its ends',
+  'a page path has no scheme',
+  'a page path is relative, with no leading "/"',
+  'a page path has no backslash',
+  'a page path has no query or fragment',
+  'a page path has no ".." segment',
+];
+
+const brokenPageRule = (path: string) => pageRules.findIndex((broken) => broken(path));
+
+export const isPagePath = (path: string) => brokenPageRule(path) < 0;
 
 /** Why `path` cannot be a page's path under "assets/", or undefined when it can. */
-export function pagePathProblem(path: string): string | undefined {
-  if (path === '') return 'a page path is not empty';
-  // The URL parser drops tabs and line breaks anywhere and spaces at the ends.
-  if ([...path].some((c) => c < ' ' || c === '\u007f')) return 'a page path holds no control characters';
-  if (path.trim() !== path) return 'a page path has no spaces at its ends';
-  if (/^[A-Za-z][A-Za-z0-9+.-]*:/.test(path)) return 'a page path has no scheme';
-  if (path.startsWith('/')) return 'a page path is relative, with no leading "/"';
-  if (path.includes('\\')) return 'a page path has no backslash';
-  if (/[?#]/.test(path)) return 'a page path has no query or fragment';
-  // The URL parser reads "%2e" as a dot, so "%2e%2e" climbs like "..".
-  if (path.split('/').some((segment) => /^(\.|%2e){2}$/i.test(segment))) return 'a page path has no ".." segment';
-  return undefined;
-}
-
-export const isPagePath = (path: string) => pagePathProblem(path) === undefined;
+export const pagePathProblem = (path: string): string | undefined => pageRuleWords[brokenPageRule(path)];
