@@ -20,6 +20,15 @@ it('makes one symbol per picture, named by file, with its own ids prefixed', () 
   expect(markup).toContain('<symbol id="picture-logo" viewBox="0 0 30 10"><defs><linearGradient id="picture-logo-g"/></defs><rect fill="url(#picture-logo-g)"');
 });
 
+it('adds a one-colour copy of each picture that keeps only the shapes and their opacity', () => {
+  const { markup } = spriteOf({
+    'icon.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><defs><clipPath id="c"><rect width="1" height="1"/></clipPath></defs><g clip-path="url(#c)"><path d="M0 0h2v2z" fill="#ff0000" fill-opacity="0.5" stroke="blue"/><path d="M1 1h1v1z" fill="none"/></g></svg>',
+  });
+  const copy = markup.slice(markup.indexOf('<symbol id="picture-icon-tinted"'));
+  expect(copy).toContain('<symbol id="picture-icon-tinted" viewBox="0 0 2 2" fill="currentColor"><defs><clipPath><rect');
+  expect(copy).toContain('<g clip-path="url(#picture-icon-c)"><path d="M0 0h2v2z" fill="currentColor" fill-opacity="0.5" stroke="currentColor"/><path d="M1 1h1v1z" fill="none"/>');
+});
+
 it('leaves out what could run, link, load or restyle the app', () => {
   const { markup } = spriteOf({
     'x.svg': `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 1 1" onload="alert(1)">

@@ -3,7 +3,7 @@
 // its own. What the app document must never run or load is left out on the way.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { optimize, type CustomPlugin, type XastElement } from 'svgo';
+import { optimize, type Config, type CustomPlugin, type XastElement } from 'svgo';
 import { pictureId } from '../src/platform/pictureId';
 
 export interface Sprite {
@@ -51,6 +51,31 @@ function asSymbol(id: string, problem: (reason: string) => void): CustomPlugin {
   };
 }
 
+/**
+ * The one-colour copy of a symbol: every paint becomes the colour of the element that
+ * shows it, and the copy's own ids go, so that it still reaches the original's clips
+ * and masks.
+ */
+const asTinted: CustomPlugin = {
+  name: 'asTinted',
+  fn: () => ({
+    element: {
+      enter(node) {
+        if (node.name === 'symbol') {
+          node.attributes.id += '-tinted';
+          node.attributes.fill ??= 'currentColor';
+        } else {
+          delete node.attributes.id;
+        }
+        for (const paint of ['fill', 'stroke']) {
+          const value = node.attributes[paint];
+          if (value !== undefined && value !== 'none') node.attributes[paint] = 'currentColor';
+        }
+      },
+    },
+  }),
+};
+
 /** The sprite of every picture in `folder`, named by file as the app names them. */
 export function buildSprite(folder: string): Sprite {
   const problems: string[] = [];
@@ -60,21 +85,24 @@ export function buildSprite(folder: string): Sprite {
     .map((file) => {
       const id = pictureId(`assets/drawable/${file}`);
       const problem = (reason: string) => problems.push(`drawable/${file}: ${reason}`);
+      // The second pass reports nothing the first has not.
+      const plugins = (tinted: boolean): Config['plugins'] => [
+        'removeDoctype',
+        'removeXMLProcInst',
+        'removeComments',
+        'removeMetadata',
+        'removeXlink',
+        // Styles become attributes: the app's policy blocks inline styles.
+        'inlineStyles',
+        'convertStyleToAttrs',
+        { name: 'prefixIds', params: { prefix: id, delim: '-' } },
+        asSymbol(id, tinted ? () => undefined : problem),
+        ...(tinted ? [asTinted] : []),
+      ];
       try {
-        return optimize(readFileSync(join(folder, file), 'utf8'), {
-          plugins: [
-            'removeDoctype',
-            'removeXMLProcInst',
-            'removeComments',
-            'removeMetadata',
-            'removeXlink',
-            // Styles become attributes: the app's policy blocks inline styles.
-            'inlineStyles',
-            'convertStyleToAttrs',
-            { name: 'prefixIds', params: { prefix: id, delim: '-' } },
-            asSymbol(id, problem),
-          ],
-        }).data;
+        const svg = readFileSync(join(folder, file), 'utf8');
+        // Each picture as it is, and in the one colour of the element that shows it.
+        return optimize(svg, { plugins: plugins(false) }).data + optimize(svg, { plugins: plugins(true) }).data;
       } catch (error) {
         problem(`not a readable SVG (${(error as Error).message.split('\n')[0]})`);
         return '';
