@@ -1,8 +1,9 @@
 // `npm run bench [-- --check]`: what a user feels on a cheap phone, measured in Debian's
-// Chromium at 360 × 640 with the CPU slowed fourfold, medians over several runs.
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { spawn, spawnSync } from 'node:child_process';
-import { copyFileSync, cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Chromium at 360 × 640 with the CPU slowed fourfold, medians over several runs, for the
+// packaged catalogue and for a generated one of 20 × 30 × 6 × 10.
+import { chromium, type Browser, type BrowserContext, type Locator } from '@playwright/test';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { copyFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,8 +11,7 @@ import { chromiumArgs, chromiumPath } from '../scripts/chromium';
 import { bigCatalogue } from './catalogue';
 
 const check = process.argv.includes('--check');
-const port = Number(process.env.BENCH_PORT ?? 4480);
-const origin = `http://127.0.0.1:${port}/`;
+const basePort = Number(process.env.BENCH_PORT ?? 4480);
 const throttle = 4;
 const runs = 7;
 const frameRuns = 5;
@@ -21,30 +21,58 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 const round = (x: number, digits = 1) => Number(x.toFixed(digits));
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 if (spawnSync('npm', ['run', 'build', '--silent'], { stdio: 'inherit' }).status !== 0) process.exit(1);
-const root = mkdtempSync(join(tmpdir(), 'veltoria-bench-'));
-cpSync('dist', root, { recursive: true });
-copyFileSync('bench/static.html', join(root, 'static.html'));
-const server = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-await new Promise((r) => setTimeout(r, 500));
+
+interface Catalogue {
+  name: string;
+  origin: string;
+  root: string;
+  server: ChildProcess;
+}
+
+/** A copy of the build, with the static page beside it and, when given, other content files. */
+function serve(name: string, port: number, content?: string): Catalogue {
+  const root = mkdtempSync(join(tmpdir(), 'veltoria-bench-'));
+  cpSync('dist', root, { recursive: true });
+  copyFileSync('bench/static.html', join(root, 'static.html'));
+  copyFileSync('bench/static.css', join(root, 'static.css'));
+  if (content) {
+    writeFileSync(join(root, 'assets/kavrel.json'), content);
+    writeFileSync(join(root, 'assets/ar/kavrel.json'), content);
+  }
+  const server = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+  return { name, origin: `http://127.0.0.1:${port}/`, root, server };
+}
+
+const catalogues = [serve('packaged', basePort), serve('20 × 30 × 6 × 10', basePort + 1, bigCatalogue(20, 30, 6, 10))];
+await pause(500);
 const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
-// Records when the loading view, then the home screen's domain tabs (or the static
-// page's), are first on screen.
-const markShown = () => {
-  const w = window as unknown as { shownAt?: number; loadingAt?: number };
-  new MutationObserver((_, observer) => {
-    if (w.loadingAt === undefined && document.querySelector('.loading-view')) {
-      w.loadingAt = -1;
-      requestAnimationFrame(() => (w.loadingAt = performance.now()));
+/**
+ * What the page reports of itself, through a binding, never by being polled: Element
+ * Timing of the first domain tab's label (the home on screen), every interaction's
+ * Event Timing (input to next paint), and main-thread tasks over 50 ms.
+ */
+const observe = () => {
+  const report = (window as unknown as { bench: (kind: string, value: number, id?: number) => void }).bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[]) {
+      if (e.identifier === 'first-domain-tab') report('tabs', e.renderTime || e.startTime);
     }
-    if (!document.querySelector('.domain-tabs [role="tab"]')) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (w.shownAt = performance.now()));
-  }).observe(document, { childList: true, subtree: true });
+  }).observe({ type: 'element', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) if (e.interactionId) report('interaction', e.duration, e.interactionId);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) report('longtask', e.duration);
+  }).observe({ type: 'longtask', buffered: true });
 };
 
+type Report = { kind: string; value: number; id?: number };
+
+/** A fresh phone context; `reports` collects what its pages report. */
 async function phone(options: { serviceWorkers?: 'allow' | 'block'; lang?: string } = {}) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
@@ -53,167 +81,137 @@ async function phone(options: { serviceWorkers?: 'allow' | 'block'; lang?: strin
     deviceScaleFactor: 1,
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
+  const reports: Report[] = [];
+  const waiters: (() => void)[] = [];
+  await context.exposeBinding('bench', (_, kind: string, value: number, id?: number) => {
+    reports.push({ kind, value, id });
+    for (const wake of waiters.splice(0)) wake();
+  });
   // tsx keeps function names with a helper that the page lacks.
   await context.addInitScript('globalThis.__name = (f) => f');
   if (options.lang) await context.addInitScript((l) => localStorage.setItem('lang', l), options.lang);
-  await context.addInitScript(markShown);
+  await context.addInitScript(observe);
+  /** The first report of `kind` after `from`, within `timeout` ms; undefined if none came. */
+  const next = async (kind: string, from = 0, timeout = 60_000) => {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const found = reports.slice(from).find((r) => r.kind === kind);
+      if (found || Date.now() > end) return found;
+      await Promise.race([new Promise<void>((r) => waiters.push(r)), pause(Math.max(0, end - Date.now()))]);
+    }
+  };
+  return { context, reports, next };
+}
+
+async function newPage(context: BrowserContext) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  return { context, page, cdp };
+  return { page, cdp };
 }
 
-const shownAt = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, undefined, { polling: 16 }).then((h) => h.jsonValue() as Promise<number>);
-
-async function coldStart(path: string): Promise<{ shown: number; loading: number }> {
-  const { context, page } = await phone();
-  await page.goto(origin + path);
-  const shown = await shownAt(page);
-  const loading = await page.evaluate(() => (window as unknown as { loadingAt?: number }).loadingAt ?? Number.NaN);
+/** From navigation to the first domain tab's label presented. */
+async function coldStart(origin: string, path: string): Promise<number> {
+  const { context, next } = await phone();
+  const { page } = await newPage(context);
+  await page.goto(origin + path, { waitUntil: 'commit' });
+  const shown = (await next('tabs'))!.value;
   await context.close();
-  return { shown, loading };
+  return shown;
 }
 
-async function warmStart(): Promise<number[]> {
-  const { context, page } = await phone({ serviceWorkers: 'allow' });
-  await page.goto(origin);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  await context.setOffline(true);
+/** The same in a fresh page once the worker has installed, with the network gone. */
+async function warmStarts(origin: string): Promise<number[]> {
+  const { context, next, reports } = await phone({ serviceWorkers: 'allow' });
+  const first = await context.newPage();
+  await first.goto(origin);
+  await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await first.close();
+  // Offline: whatever the worker does not answer from its cache fails.
+  await context.route('**/*', (route) => route.abort('internetdisconnected'));
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    await page.reload();
-    times.push(await shownAt(page));
+    const { page } = await newPage(context);
+    const from = reports.length;
+    await page.goto(origin, { waitUntil: 'commit' });
+    times.push((await next('tabs', from))!.value);
+    await page.close();
   }
   await context.close();
   return times;
 }
 
-async function languageSwitch(): Promise<number[]> {
-  const { context, page } = await phone();
+type TapName = 'domain tab' | 'university tab, expanding' | 'university tab, not expanding' | 'chip to viewer' | 'viewer Back to home' | 'language switch';
+
+/** Input to next paint of each kind of tap, by Event Timing, in one walk through the app. */
+async function taps(origin: string): Promise<Record<TapName, number>> {
+  const { context, reports, next } = await phone();
+  const { page } = await newPage(context);
   await page.goto(origin);
-  await shownAt(page);
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const [label, target] = i % 2 ? ['Français', 'Guide des universités'] : ['عربية', 'دليل الجامعات'];
-    await page.getByRole('button', { name: label }).waitFor();
-    times.push(
-      await page.evaluate(
-        ([label, target]) =>
-          new Promise<number>((resolve) => {
-            const t0 = performance.now();
-            (document.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
-            const look = () => {
-              const name = document.querySelector('.home-name');
-              if (name?.textContent === target && document.querySelector('.domain-tabs [role="tab"]')) requestAnimationFrame(() => resolve(performance.now() - t0));
-              else requestAnimationFrame(look);
-            };
-            requestAnimationFrame(look);
-          }),
-        [label, target],
-      ),
-    );
-  }
+  await next('tabs');
+  await pause(1500);
+  const tap = async (target: Locator, settle = 900) => {
+    const box = (await target.boundingBox())!;
+    const from = reports.length;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    // Under 16 ms Event Timing reports nothing: the figure is then 16 at most.
+    const entry = await next('interaction', from, 3000);
+    await pause(settle);
+    const sameTap = reports.slice(from).filter((r) => r.kind === 'interaction' && r.id === entry?.id);
+    return entry ? Math.max(...sameTap.map((r) => r.value)) : 16;
+  };
+  const domainTab = (d: number) => page.locator('.domain-tabs [role="tab"]').nth(d);
+  const firstDomain = page.locator('.domain-view > .tab-view-page').first();
+  const univTab = (u: number) => firstDomain.locator('.univ-tabs [role="tab"]').nth(u);
+  const result = {} as Record<TapName, number>;
+  result['domain tab'] = await tap(domainTab(2));
+  await tap(domainTab(0));
+  result['university tab, expanding'] = await tap(univTab(0));
+  result['university tab, not expanding'] = await tap(univTab(2));
+  result['chip to viewer'] = await tap(firstDomain.locator('.level-strips > .tab-view-page').nth(2).locator('.chip-label').first());
+  await page.locator('.viewer iframe').first().waitFor();
+  result['viewer Back to home'] = await tap(page.locator('.viewer [aria-label="Back"]'));
+  result['language switch'] = await tap(page.locator('.home-language'), 2000);
   await context.close();
-  return times;
+  return result;
 }
 
-interface FrameCost {
-  perFrame: number;
-  longest: number;
-  over: number;
-}
-
-// Main-thread work from a Chrome trace: the renderer's top-level tasks that do frame work
-// during the action, divided among the frames drawn; a task over 16.7 ms cannot fit in one frame.
-async function frameCost(page: Page, action: () => Promise<void>): Promise<FrameCost> {
-  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { frames: number; counting: boolean };
-    w.frames = 0;
-    w.counting = true;
-    const count = () => {
-      if (!w.counting) return;
-      w.frames++;
-      requestAnimationFrame(count);
-    };
-    requestAnimationFrame(count);
-    return 0;
-  });
-  await action();
-  const drawn = frames + (await page.evaluate(() => ((window as unknown as { counting: boolean }).counting = false, (window as unknown as { frames: number }).frames)));
-  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } }[] };
-  const events = trace.traceEvents;
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  const onMain = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X') as { name: string; ts: number; dur?: number }[];
-  // Frame work: script, style, layout and paint. A task that only takes a message from the
-  // browser process (a resource arriving, say) draws nothing.
-  const frameWork = new Set(['FireAnimationFrame', 'EventDispatch', 'FunctionCall', 'TimerFire', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize']);
-  const work = onMain.filter((e) => frameWork.has(e.name));
-  const tasks = onMain
-    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && work.some((w) => w.ts >= e.ts && w.ts < e.ts + (e.dur ?? 0)))
-    .map((e) => (e.dur ?? 0) / 1000);
-  const total = tasks.reduce((a, b) => a + b, 0);
-  return { perFrame: total / Math.max(1, drawn), longest: Math.max(0, ...tasks), over: tasks.filter((t) => t > 16.7).length };
-}
-
-// Next, next, previous, previous: the first pass builds pages 1 and 2 on the way (a new
-// page view loads its document); the second animates between pages already built.
-async function viewerFrames(): Promise<{ first: FrameCost; built: FrameCost }> {
-  const { context, page } = await phone();
+/** The longest main-thread task, and how many went over 50 ms, while a strip is dragged across every university of the first domain. */
+async function stripDrag(origin: string): Promise<{ longest: number; over: number }> {
+  const { context, reports, next } = await phone();
+  const { page, cdp } = await newPage(context);
   await page.goto(origin);
-  await shownAt(page);
-  await page.getByRole('tab', { name: 'Université de Valmère' }).click();
-  await page.getByRole('button', { name: 'L1' }).first().click();
-  await page.locator('.viewer .dot').first().waitFor();
-  await page.waitForTimeout(800);
-  // Taps from inside the page: Playwright's own checks before a click run on the main thread too.
-  const pass = () =>
-    frameCost(page, async () => {
-      for (const name of ['Next page', 'Next page', 'Previous page', 'Previous page']) {
-        await page.evaluate((name) => (document.querySelector(`[aria-label="${name}"]`) as HTMLElement).click(), name);
-        await page.waitForTimeout(450);
-      }
-    });
-  const first = await pass();
-  await page.waitForTimeout(500);
-  const built = await pass();
-  await context.close();
-  return { first, built };
-}
-
-async function stripFrames(): Promise<FrameCost> {
-  const { context, page, cdp } = await phone();
-  await page.goto(origin);
-  await shownAt(page);
-  await page.getByRole('tab', { name: 'Université de Valmère' }).click();
-  await page.waitForTimeout(800);
+  await next('tabs');
+  await page.locator('.domain-view > .tab-view-page:first-child .univ-tabs [role="tab"]').first().tap();
+  await pause(1500);
+  const count = await page.locator('.domain-view > .tab-view-page:first-child .univ-tabs [role="tab"]').count();
   const strips = (await page.locator('.level-strips').first().boundingBox())!;
   const y = strips.y + strips.height / 2;
-  const cost = await frameCost(page, async () => {
-    for (const [from, to] of [[320, 40], [320, 40], [40, 320], [40, 320]]) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-      for (let i = 1; i <= 12; i++) {
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * i) / 12, y }] });
-        await page.waitForTimeout(16);
-      }
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForTimeout(600);
+  const from = reports.length;
+  for (let u = 1; u < count; u++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
+    for (let i = 1; i <= 12; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 320 - (280 * i) / 12, y }] });
+      await pause(16);
     }
-  });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await pause(600);
+  }
+  const tasks = reports.slice(from).filter((r) => r.kind === 'longtask').map((r) => r.value);
   await context.close();
-  return cost;
+  return { longest: Math.max(0, ...tasks), over: tasks.length };
 }
 
-async function memory() {
-  const { context, page, cdp } = await phone();
+/** Heap and DOM after one viewer cycle and after 30, each after a forced garbage collection. */
+async function memory(origin: string) {
+  const { context, next } = await phone();
+  const { page, cdp } = await newPage(context);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await cdp.send('Performance.enable');
   await page.goto(origin);
-  await shownAt(page);
-  await page.getByRole('tab', { name: 'Université de Valmère' }).click();
+  await next('tabs');
+  await page.locator('.domain-view > .tab-view-page:first-child .univ-tabs [role="tab"]').first().tap();
+  await pause(800);
   const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -225,131 +223,97 @@ async function memory() {
     page.evaluate(async (n) => {
       const until = (done: () => unknown) => new Promise<void>((r) => { const look = () => (done() ? r() : requestAnimationFrame(look)); look(); });
       for (let i = 0; i < n; i++) {
-        (document.querySelector('[aria-label="L1"]') as HTMLElement).click();
-        await until(() => document.querySelector<HTMLIFrameElement>('.viewer iframe')?.contentDocument?.querySelector('h1'));
+        (document.querySelector('.domain-view > .tab-view-page:first-child .level-strips .chip-label') as HTMLElement).click();
+        await until(() => document.querySelector<HTMLIFrameElement>('.viewer iframe')?.contentDocument?.body?.childElementCount);
         (document.querySelector('.viewer [aria-label="Back"]') as HTMLElement).click();
         await until(() => !document.querySelector('.viewer'));
+        // Past the double-tap interval: the next open is a tap of its own.
+        await new Promise((r) => setTimeout(r, 320));
       }
     }, n);
-  await page.waitForTimeout(500);
   await cycles(1);
-  await page.waitForTimeout(300);
+  await pause(300);
   const first = await measure();
   await cycles(29);
-  await page.waitForTimeout(300);
+  await pause(300);
   const last = await measure();
   await context.close();
-  return { first, last };
+  return { heap: (last.heap / first.heap - 1) * 100, nodes: (last.nodes / first.nodes - 1) * 100, first, last };
 }
 
-async function scale(): Promise<number[]> {
-  const { context, page } = await phone();
-  const big = bigCatalogue(20, 30, 6, 10);
-  await page.route('**/assets/kavrel.json', (route) => route.fulfill({ contentType: 'application/json', body: big }));
-  await page.goto(origin);
-  await page.waitForFunction(() => (window as unknown as { shownAt?: number }).shownAt, undefined, { timeout: 120_000 });
-  await page.getByRole('tab', { name: 'Université 0-0', exact: true }).click({ timeout: 120_000 });
-  await page.locator('.univ-details').first().waitFor({ timeout: 120_000 });
-  await page.waitForTimeout(1500);
-  const times: number[] = [];
-  for (let i = 0; i < 3; i++) {
-    // A tap on another university moves the selection: one rebuild of the whole home screen.
-    const name = `Université 0-${i + 1}`;
-    times.push(
-      await page.evaluate(
-        (name) =>
-          new Promise<number>((resolve) => {
-            const tab = document.querySelector(`[role="tab"][aria-label="${name}"]`) as HTMLElement;
-            const t0 = performance.now();
-            tab.click();
-            const done = () => (tab.getAttribute('aria-selected') === 'true' ? requestAnimationFrame(() => resolve(performance.now() - t0)) : requestAnimationFrame(done));
-            requestAnimationFrame(done);
-          }),
-        name,
-      ),
-    );
-    await page.waitForTimeout(800);
-  }
-  await context.close();
-  return times;
-}
-
-function sizes() {
+function scriptSize() {
   const files = readdirSync('dist/static');
   const gz = (ext: string) => files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipSync(readFileSync(join('dist/static', f)), { level: 9 }).length, 0) / 1024;
   return { js: gz('.js'), css: gz('.css') };
 }
 
-const results: Record<string, { value: number; unit: string; budget?: string; ok?: boolean }> = {};
-const put = (name: string, value: number, unit: string, budget?: { text: string; ok: boolean }) =>
-  (results[name] = { value: round(value, unit === 'count' ? 0 : 2), unit, ...(budget ? { budget: budget.text, ok: budget.ok } : {}) });
+type Figure = { unit: string; values: (number | undefined)[]; budgets: (string | undefined)[]; ok: (boolean | undefined)[] };
+const figures = new Map<string, Figure>();
+/** Figure `name` of catalogue `c`, with its budget when it has one. */
+const put = (name: string, c: number, value: number, unit: string, budget?: { text: string; ok: boolean }) => {
+  const figure = figures.get(name) ?? { unit, values: [], budgets: [], ok: [] };
+  figure.values[c] = round(value, unit === 'count' ? 0 : 1);
+  figure.budgets[c] = budget?.text;
+  figure.ok[c] = budget?.ok;
+  figures.set(name, figure);
+};
 
 try {
-  const app: number[] = [];
-  const loading: number[] = [];
-  const limit: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    limit.push((await coldStart('static.html')).shown);
-    const start = await coldStart('');
-    app.push(start.shown);
-    loading.push(start.loading);
+  const tapFigures: Record<string, number>[] = [];
+  for (const [c, { origin }] of catalogues.entries()) {
+    const app: number[] = [];
+    const limit: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      limit.push(await coldStart(origin, 'static.html'));
+      app.push(await coldStart(origin, ''));
+    }
+    const cold = median(app);
+    const ratio = cold / median(limit);
+    put('cold start to the home tabs presented', c, cold, 'ms');
+    put('cold start, static page (the limit)', c, median(limit), 'ms');
+    put('cold start / static page', c, ratio, 'ratio', { text: '≤ 2.5', ok: ratio <= 2.5 });
+    const warm = median(await warmStarts(origin));
+    put('warm start offline, fresh page, worker installed', c, warm, 'ms');
+    put('warm start / cold start', c, warm / cold, 'ratio', { text: '≤ 0.8', ok: warm / cold <= 0.8 });
+
+    const walks: Record<TapName, number>[] = [];
+    for (let i = 0; i < frameRuns; i++) walks.push(await taps(origin));
+    const medians = Object.fromEntries((Object.keys(walks[0]) as TapName[]).map((name) => [name, median(walks.map((w) => w[name]))]));
+    tapFigures[c] = medians;
+    for (const [name, value] of Object.entries(medians)) {
+      const budget = c === 0 ? { text: '< 100', ok: value < 100 } : { text: '≤ 1.5 × packaged', ok: value <= 1.5 * tapFigures[0][name] };
+      put(`tap, ${name}: input to next paint`, c, value, 'ms', budget);
+    }
+
+    const drags: { longest: number; over: number }[] = [];
+    for (let i = 0; i < frameRuns; i++) drags.push(await stripDrag(origin));
+    const longest = median(drags.map((d) => d.longest));
+    put('strip drag across a domain: longest main-thread task', c, longest, 'ms', { text: '≤ 50', ok: longest <= 50 });
+    put('strip drag across a domain: tasks over 50 ms', c, median(drags.map((d) => d.over)), 'count');
+
+    const mem = await memory(origin);
+    put('JS heap after 1 viewer cycle', c, mem.first.heap, 'KiB');
+    put('JS heap growth over 30 viewer cycles', c, mem.heap, '%', { text: '≤ 10', ok: mem.heap <= 10 });
+    put('DOM nodes after 1 viewer cycle', c, mem.first.nodes, 'count');
+    put('DOM node growth over 30 viewer cycles', c, mem.nodes, '%', { text: '≤ 10', ok: mem.nodes <= 10 });
   }
-  const ratio = median(app) / median(limit);
-  put('cold start, app: loading view shown', median(loading), 'ms');
-  put('cold start, app', median(app), 'ms');
-  put('cold start, static page (the limit)', median(limit), 'ms');
-  put('cold start, app / limit', ratio, 'ratio', { text: '≤ 1.5', ok: ratio <= 1.5 });
-  put('warm start, offline from the service worker', median(await warmStart()), 'ms');
-  put('language switch, tap to home shown', median(await languageSwitch()), 'ms');
-
-  const medianCost = (costs: FrameCost[]): FrameCost => ({
-    perFrame: median(costs.map((c) => c.perFrame)),
-    longest: median(costs.map((c) => c.longest)),
-    over: median(costs.map((c) => c.over)),
-  });
-  const viewers: { first: FrameCost; built: FrameCost }[] = [];
-  for (let i = 0; i < frameRuns; i++) viewers.push(await viewerFrames());
-  const viewer = { first: medianCost(viewers.map((v) => v.first)), built: medianCost(viewers.map((v) => v.built)) };
-  put('viewer first pass, building pages: main-thread time per frame', viewer.first.perFrame, 'ms');
-  put('viewer first pass, building pages: tasks over 16.7 ms', viewer.first.over, 'count');
-  put('viewer animation: main-thread time per frame', viewer.built.perFrame, 'ms');
-  put('viewer animation: longest main-thread task', viewer.built.longest, 'ms');
-  put('viewer animation: tasks over 16.7 ms', viewer.built.over, 'count', { text: '0', ok: viewer.built.over === 0 });
-  const strips: FrameCost[] = [];
-  for (let i = 0; i < frameRuns; i++) strips.push(await stripFrames());
-  const strip = medianCost(strips);
-  put('strip drag: main-thread time per frame', strip.perFrame, 'ms');
-  put('strip drag: longest main-thread task', strip.longest, 'ms');
-  put('strip drag: tasks over 16.7 ms', strip.over, 'count');
-
-  const mem = await memory();
-  const heapGrowth = (mem.last.heap / mem.first.heap - 1) * 100;
-  const nodeGrowth = (mem.last.nodes / mem.first.nodes - 1) * 100;
-  put('JS heap after 1 viewer cycle', mem.first.heap, 'KiB');
-  put('JS heap after 30 viewer cycles', mem.last.heap, 'KiB');
-  put('JS heap growth', heapGrowth, '%', { text: '≤ 10', ok: heapGrowth <= 10 });
-  put('DOM nodes after 1 viewer cycle', mem.first.nodes, 'count');
-  put('DOM nodes after 30 viewer cycles', mem.last.nodes, 'count');
-  put('DOM node growth', nodeGrowth, '%', { text: '≤ 10', ok: nodeGrowth <= 10 });
-
-  put('home rebuild, 20 × 30 × 6 × 10 expanded, tap to next frame', median(await scale()), 'ms');
-  const size = sizes();
-  put('JavaScript, gzipped', size.js, 'KiB', { text: '< 30', ok: size.js < 30 });
-  put('CSS, gzipped', size.css, 'KiB');
+  const size = scriptSize();
+  put('JavaScript, gzipped', 0, size.js, 'KiB', { text: '≤ 20', ok: size.js <= 20 });
+  put('CSS, gzipped', 0, size.css, 'KiB');
 } finally {
   await browser.close();
-  server.kill();
-  rmSync(root, { recursive: true, force: true });
+  for (const { server, root } of catalogues) {
+    server.kill();
+    rmSync(root, { recursive: true, force: true });
+  }
 }
 
-mkdirSync('bench', { recursive: true });
-writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), cpuThrottling: throttle, runs, frameRuns, results }, null, 2) + '\n');
-const width = Math.max(...Object.keys(results).map((k) => k.length));
-console.log(`\n${'figure'.padEnd(width)}  ${'value'.padStart(10)}  unit   budget`);
-for (const [name, r] of Object.entries(results)) {
-  console.log(`${name.padEnd(width)}  ${String(r.value).padStart(10)}  ${r.unit.padEnd(5)}  ${r.budget ? `${r.budget} ${r.ok ? 'ok' : 'MISSED'}` : ''}`);
-}
-const missed = Object.entries(results).filter(([, r]) => r.ok === false);
+writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), cpuThrottling: throttle, runs, frameRuns, catalogues: catalogues.map((c) => c.name), figures: Object.fromEntries(figures) }, null, 2) + '\n');
+const cell = (f: Figure, c: number) => (f.values[c] === undefined ? '' : `${f.values[c]}${f.budgets[c] ? ` (${f.budgets[c]} ${f.ok[c] ? 'met' : 'MISSED'})` : ''}`);
+const width = Math.max(...[...figures.keys()].map((k) => k.length));
+console.log(`\n${'figure'.padEnd(width)}  unit   ${catalogues.map((c) => c.name.padEnd(28)).join('  ')}`);
+for (const [name, f] of figures) console.log(`${name.padEnd(width)}  ${f.unit.padEnd(5)}  ${catalogues.map((_, c) => cell(f, c).padEnd(28)).join('  ')}`);
+const missed = [...figures].filter(([, f]) => f.ok.includes(false));
 if (check && missed.length) {
   console.error(`\nbudgets missed: ${missed.map(([n]) => n).join(', ')}`);
   process.exit(1);

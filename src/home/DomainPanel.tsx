@@ -25,7 +25,8 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], pa
       selected={(i) => controller.index === i}
       indicator={{ bottom: '0', height: '2px', background: cssColor(blue) }}
       tab={(i, emphasis) => (
-        <span class="domain-tab" style={{ color: blend(grey, blue, emphasis) }}>
+        // The first label is the moment the home is on screen, for the benchmark's Element Timing.
+        <span class="domain-tab" elementtiming={i === 0 ? 'first-domain-tab' : undefined} style={{ color: blend(grey, blue, emphasis) }}>
           {domains[i].label}
         </span>
       )}
