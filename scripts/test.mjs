@@ -1,5 +1,6 @@
 // Runs every test: the type check, the lint, the content check, the unit tests, then a production build and
-// the browser tests against it. Ends with one line "N passed, N failed".
+// the browser tests against it: the Chromium suite, and the walk that runs in Chromium, Firefox and WebKit.
+// Prints a line per engine, then ends with one line "N passed, N failed" that counts everything.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,7 +33,8 @@ if (unit) {
 }
 if (unitStatus !== 0 && !(unit && unit.numFailedTests > 0)) broken = true;
 
-// The browser tests run against the production build.
+// The browser tests run against the production build, counted by engine.
+const engines = { chromium: { passed: 0, failed: 0 }, firefox: { passed: 0, failed: 0 }, webkit: { passed: 0, failed: 0 } };
 if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) {
   broken = true;
 } else {
@@ -40,12 +42,26 @@ if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) {
   const e2eStatus = run('npx', ['playwright', 'test'], { PW_REPORTER: e2eReport });
   const e2e = readJson(e2eReport);
   if (e2e) {
-    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
-    failed += e2e.stats.unexpected ?? 0;
+    engines.chromium.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    engines.chromium.failed += e2e.stats.unexpected ?? 0;
   }
   if (e2eStatus !== 0 && !(e2e && e2e.stats.unexpected > 0)) broken = true;
+
+  const walkReport = join(dir, 'engines.json');
+  const walkStatus = run('npx', ['tsx', 'e2e/engines/run.ts'], { ENGINES_REPORT: walkReport });
+  const walk = readJson(walkReport);
+  for (const [engine, counts] of Object.entries(walk ?? {})) {
+    engines[engine].passed += counts.passed;
+    engines[engine].failed += counts.failed;
+  }
+  if (walkStatus !== 0 && !(walk && Object.values(walk).some((c) => c.failed > 0))) broken = true;
 }
 
+for (const [engine, counts] of Object.entries(engines)) {
+  console.log(`${engine}: ${counts.passed} passed, ${counts.failed} failed`);
+  passed += counts.passed;
+  failed += counts.failed;
+}
 if (broken && failed === 0) failed = 1;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 ? 1 : 0);

@@ -1,0 +1,26 @@
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from '../../scripts/chromium';
+import { asScript, viewport, type Driver } from './driver';
+
+/** Debian's Chromium through Playwright, as a phone with touch. */
+export async function launchChromium(): Promise<Driver> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const context = await browser.newContext({ viewport, deviceScaleFactor: 1, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  return {
+    engine: 'chromium',
+    goto: async (url) => {
+      await page.goto(url);
+    },
+    evaluate: <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) => page.evaluate<R>(asScript(fn, arg)),
+    click: (selector) => page.click(selector),
+    back: async () => {
+      await page.goBack();
+    },
+    reload: async () => {
+      await page.reload();
+    },
+    screenshot: () => page.screenshot(),
+    close: () => browser.close(),
+  };
+}

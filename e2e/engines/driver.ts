@@ -1,0 +1,26 @@
+/**
+ * What the cross-engine walk asks of a browser: one page at 360 × 640, driven through
+ * the engine's own automation protocol. Clicks and the back action are the browser's
+ * own (trusted), scripts run in the page.
+ */
+export interface Driver {
+  readonly engine: 'chromium' | 'firefox' | 'webkit';
+  goto(url: string): Promise<void>;
+  /** Runs `fn(arg)` in the page and answers its (awaited) result. */
+  evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  click(selector: string): Promise<void>;
+  /** The browser's back action. */
+  back(): Promise<void>;
+  reload(): Promise<void>;
+  /** A PNG of the viewport, one pixel per CSS pixel. */
+  screenshot(): Promise<Buffer>;
+  close(): Promise<void>;
+}
+
+/**
+ * `fn(arg)` as a script of its own. Functions compiled by tsx carry calls to a naming
+ * helper that the page lacks: the script brings a stand-in.
+ */
+export const asScript = <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) => `((__name) => (${fn.toString()}))((f) => f)(${JSON.stringify(arg ?? null)})`;
+
+export const viewport = { width: 360, height: 640 };

@@ -1,0 +1,307 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+import type { Driver } from './driver';
+
+/** What a step of the walk is given: the browser, the app's address, and its server. */
+export interface WalkContext {
+  driver: Driver;
+  origin: string;
+  stopServer(): Promise<void>;
+  startServer(): Promise<void>;
+  /** Where to write the screenshots for the README, if anywhere. */
+  screenshots?: string;
+}
+
+export interface Step {
+  name: string;
+  run(c: WalkContext): Promise<void>;
+}
+
+class Failure extends Error {}
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Past the app's double-tap interval: the next click counts as a tap of its own.
+const nextTap = () => pause(350);
+
+function expect(ok: boolean, what: string, detail?: unknown): void {
+  if (!ok) throw new Failure(detail === undefined ? what : `${what}: ${JSON.stringify(detail)}`);
+}
+const near = (a: number, b: number, tolerance = 1) => Math.abs(a - b) <= tolerance;
+
+/** Waits until `fn(arg)` is truthy in the page, and answers it. */
+async function until<A, R>(c: WalkContext, what: string, fn: (arg: A) => R, arg: A, timeout = 8000): Promise<R> {
+  const end = Date.now() + timeout;
+  let last: R | undefined;
+  while (Date.now() < end) {
+    last = await c.driver.evaluate(fn, arg).catch(() => undefined);
+    if (last) return last;
+    await pause(100);
+  }
+  throw new Failure(`timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = (c: WalkContext, selector: string) =>
+  c.driver.evaluate((s) => {
+    const r = document.querySelector(s)?.getBoundingClientRect();
+    return r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+  }, selector);
+
+/** A swipe view's position in pages, in its reading direction; right to left scrolls negatively. */
+const positionOf = (c: WalkContext, selector: string) =>
+  c.driver.evaluate((s) => {
+    const el = document.querySelector(s) as HTMLElement;
+    const stride = el.getBoundingClientRect().width + (parseFloat(getComputedStyle(el).columnGap) || 0);
+    return Math.abs(el.scrollLeft) / stride;
+  }, selector);
+
+const settledAt = (c: WalkContext, selector: string, page: number, what: string) =>
+  until(
+    c,
+    what,
+    ([s, p]) => {
+      const el = document.querySelector<HTMLElement>(s as string);
+      if (!el) return false;
+      const stride = el.getBoundingClientRect().width + (parseFloat(getComputedStyle(el).columnGap) || 0);
+      return Math.abs(Math.abs(el.scrollLeft) / stride - (p as number)) < 0.01;
+    },
+    [selector, page],
+  );
+
+/** Opens the app from a blank page, so that leaving it has somewhere to go, and catches its errors from then on. */
+async function open(c: WalkContext, lang = 'fr') {
+  // From a blank page, back where the last step left the app or not.
+  if ((await c.driver.evaluate(() => location.href, null)) !== 'about:blank') await c.driver.goto('about:blank');
+  await c.driver.goto(c.origin);
+  const switched = await c.driver.evaluate((l) => {
+    if ((localStorage.getItem('lang') ?? 'fr') === l) return false;
+    localStorage.setItem('lang', l);
+    return true;
+  }, lang);
+  if (switched) await c.driver.reload();
+  await homeShown(c, lang);
+}
+
+async function homeShown(c: WalkContext, lang: string) {
+  await until(c, `the ${lang} home`, (l) => document.documentElement.lang === l && document.querySelector('.domain-tabs [role="tab"]') !== null && !document.querySelector('.loading-view'), lang);
+  await catchErrors(c);
+}
+
+/**
+ * Page errors, caught in the page itself: classic WebDriver reports none. A listener
+ * added after the start sees what follows it; the start is checked by the home showing.
+ */
+const catchErrors = (c: WalkContext) =>
+  c.driver.evaluate(() => {
+    const w = window as unknown as { pageErrors?: string[] };
+    if (w.pageErrors) return;
+    w.pageErrors = [];
+    addEventListener('error', (e) => w.pageErrors!.push(e.message));
+    addEventListener('unhandledrejection', (e) => w.pageErrors!.push(String(e.reason)));
+  }, null);
+
+const pageErrors = (c: WalkContext) => c.driver.evaluate(() => (window as unknown as { pageErrors?: string[] }).pageErrors ?? [], null);
+
+const firstPanel = '.domain-view > .tab-view-page:first-child';
+const univTab = (name: string) => `${firstPanel} [role="tab"][aria-label="${name}"]`;
+
+async function expand(c: WalkContext, univ = 'Université de Valmère') {
+  await c.driver.click(univTab(univ));
+  await until(c, 'the card expanded', () => document.querySelector('.home-card.expanded .level-strips .chip-label') !== null, null);
+  await nextTap();
+}
+
+async function openViewer(c: WalkContext) {
+  await c.driver.click(`${firstPanel} .level-strips [aria-label="L1"]`);
+  await until(c, "the viewer's first page", () => document.querySelector<HTMLIFrameElement>('.viewer iframe')?.contentDocument?.body?.childElementCount, null);
+  await nextTap();
+}
+
+async function screenshot(c: WalkContext, name: string) {
+  if (!c.screenshots) return;
+  await pause(400);
+  writeFileSync(join(c.screenshots, `${c.driver.engine}-${name}.png`), await c.driver.screenshot());
+}
+
+const brightness = ([r, g, b]: number[]) => r + g + b;
+
+/**
+ * The walk, step by step: each step leaves the app where the next one expects it or
+ * opens it afresh. What differs between engines is walked by clicks, scripts and the
+ * back action, which every driver can give. Touch swipes (neither driver of Firefox
+ * and WebKitGTK sends touches) and the synthetic wheel (WebKitGTK's driver has none)
+ * are left to the Chromium suite.
+ */
+export const walk: Step[] = [
+  {
+    name: 'home in French: the card at the foot of the screen, equal domain tabs, no page error',
+    async run(c) {
+      await open(c);
+      const card = (await boxOf(c, '.home-card'))!;
+      const margin0 = 3.40625;
+      expect(near(card.width, 360 - 4 * margin0) && near(card.x + card.width / 2, 180), 'the card is centred, 4 margins narrower than the screen', card);
+      expect(near(card.y + card.height, 640 - 2 * margin0), 'the card stands 2 margins above the foot', card);
+      const tabs = await c.driver.evaluate(() => [...document.querySelectorAll('.domain-tabs [role="tab"]')].map((t) => t.getBoundingClientRect().width), null);
+      expect(tabs.length === 5 && tabs.every((w) => near(w, tabs[0], 0.5)), 'five equal domain tabs', tabs);
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+    },
+  },
+  {
+    name: 'the university tab expands the card to a 200 high domain view',
+    async run(c) {
+      await expand(c);
+      const view = (await boxOf(c, '.domain-view'))!;
+      expect(near(view.height, 200, 0.5), 'the domain view is 200 high', view);
+      const details = await c.driver.evaluate((s) => document.querySelector(s)?.textContent, `${firstPanel} .univ-details`);
+      expect(!!details && details.length > 10, 'the details of the university', details);
+    },
+  },
+  {
+    name: 'the chips are clipped to arrows and cast their shadow below (pixels)',
+    async run(c) {
+      await pause(400);
+      const chips: Box[] = await c.driver.evaluate(
+        (s) => [...document.querySelectorAll(s)].map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
+        `${firstPanel} .level-strips > .tab-view-page:first-child .clip-shadow`,
+      );
+      const last = chips[chips.length - 1];
+      const png = PNG.sync.read(await c.driver.screenshot());
+      const at = (x: number, y: number) => {
+        const i = (Math.round(y) * png.width + Math.round(x)) * 4;
+        return [png.data[i], png.data[i + 1], png.data[i + 2]];
+      };
+      const [c0, c1] = chips;
+      const mid = c0.y + c0.height / 2;
+      expect(brightness(at(c0.x + 2, mid)) > 620, "the notch of chip 0 is cut away", at(c0.x + 2, mid));
+      expect(brightness(at(c0.x + c0.width / 2, mid)) < 620, 'inside chip 0 is its colour', at(c0.x + c0.width / 2, mid));
+      expect(brightness(at(last.x + last.width - 3, last.y + 2)) > 620, 'above the point of the last chip is cut away', at(last.x + last.width - 3, last.y + 2));
+      const below = brightness(at(c1.x + c1.width / 2, c1.y + c1.height + 1));
+      const above = brightness(at(c1.x + c1.width / 2, c1.y - 1));
+      expect(below < above, 'the shadow lies along the lower edge', { below, above });
+    },
+  },
+  {
+    name: 'a chip opens the viewer; next and previous move a page and the dots follow',
+    async run(c) {
+      await openViewer(c);
+      const activeDot = () =>
+        c.driver.evaluate(() => {
+          const scales = [...document.querySelectorAll<HTMLElement>('.viewer .dot')].map((d) => new DOMMatrix(getComputedStyle(d).transform).a);
+          return scales.indexOf(Math.max(...scales));
+        }, null);
+      expect((await activeDot()) === 0, 'the first dot is the largest');
+      await c.driver.click('[aria-label="Next page"]');
+      await settledAt(c, '.viewer-pager', 1, 'the pager on page 1');
+      await until(c, 'dot 1 the largest', () => {
+        const scales = [...document.querySelectorAll<HTMLElement>('.viewer .dot')].map((d) => new DOMMatrix(getComputedStyle(d).transform).a);
+        return scales.indexOf(Math.max(...scales)) === 1;
+      }, null);
+      await nextTap();
+      await c.driver.click('[aria-label="Previous page"]');
+      await settledAt(c, '.viewer-pager', 0, 'the pager back on page 0');
+      expect((await activeDot()) === 0, 'the first dot is the largest again');
+    },
+  },
+  {
+    name: 'a programmatic scroll that stops between pages snaps to one',
+    async run(c) {
+      // Snapping is off while the pager animates.
+      await until(c, 'the pager at rest', () => !document.querySelector('.viewer-pager.free'), null);
+      await c.driver.evaluate(() => {
+        const pager = document.querySelector('.viewer-pager') as HTMLElement;
+        pager.scrollTo({ left: pager.clientWidth * 0.7, behavior: 'instant' });
+      }, null);
+      await settledAt(c, '.viewer-pager', 1, 'the pager snapped to page 1');
+    },
+  },
+  {
+    name: "the browser's back closes the viewer, then collapses the card, then leaves the app",
+    async run(c) {
+      await c.driver.back();
+      await until(c, 'the viewer closed', () => document.querySelector('.viewer') === null && document.querySelector('.home-card.expanded') !== null, null);
+      await c.driver.back();
+      await until(c, 'the card collapsed', () => document.querySelector('.home-card') !== null && document.querySelector('.home-card.expanded') === null, null);
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+      await c.driver.back();
+      await until(c, 'the app left', () => location.href === 'about:blank', null);
+    },
+  },
+  {
+    name: "the drawer shows the about page, and the browser's back closes it",
+    async run(c) {
+      await open(c);
+      await c.driver.click('[aria-label="Menu"]');
+      await until(c, 'the about page in the drawer', () => document.querySelector<HTMLIFrameElement>('.frame-drawer iframe')?.contentDocument?.body?.textContent?.trim(), null);
+      await c.driver.back();
+      await until(c, 'the drawer closed', () => document.querySelector('.frame-drawer') === null, null);
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+    },
+  },
+  {
+    name: 'after a reload with the card expanded, back leaves the app',
+    async run(c) {
+      await open(c);
+      await expand(c);
+      await c.driver.reload();
+      await homeShown(c, 'fr');
+      await c.driver.back();
+      await until(c, 'the app left', () => location.href === 'about:blank', null);
+    },
+  },
+  {
+    name: 'Arabic, right to left: the domain view and the strips scroll to the tapped tab',
+    async run(c) {
+      await open(c, 'ar');
+      const dir = await c.driver.evaluate(() => getComputedStyle(document.querySelector('.home-card')!).direction, null);
+      expect(dir === 'rtl', 'the card reads right to left', dir);
+      const tabs = await c.driver.evaluate(() => [...document.querySelectorAll('.domain-tabs [role="tab"]')].map((t) => t.getBoundingClientRect().x), null);
+      expect(tabs[0] > tabs[1], 'the first domain tab stands at the right', tabs);
+      await screenshot(c, 'home-ar');
+      await c.driver.click('.domain-tabs [role="tab"]:nth-of-type(3)');
+      await settledAt(c, '.domain-view', 2, 'the domain view on domain 2');
+      const shown = await c.driver.evaluate(() => {
+        const view = document.querySelector('.domain-view')!.getBoundingClientRect();
+        const page = document.querySelectorAll('.domain-view > .tab-view-page')[2].getBoundingClientRect();
+        return [view.x, page.x];
+      }, null);
+      expect(near(shown[0], shown[1]), 'domain 2 fills the view', shown);
+      await nextTap();
+      await c.driver.click('.domain-tabs [role="tab"]:nth-of-type(1)');
+      await settledAt(c, '.domain-view', 0, 'the domain view back on domain 0');
+      await nextTap();
+      await c.driver.click(`${firstPanel} .univ-tabs [role="tab"]:nth-of-type(1)`);
+      await until(c, 'the card expanded', () => document.querySelector('.home-card.expanded .chip-label') !== null, null);
+      await nextTap();
+      await screenshot(c, 'expanded-ar');
+      await c.driver.click(`${firstPanel} .univ-tabs [role="tab"]:nth-of-type(3)`);
+      await settledAt(c, `${firstPanel} .level-strips`, 2, 'the strips on university 2');
+      const strip = await c.driver.evaluate((s) => {
+        const view = document.querySelector(s)!;
+        const page = view.querySelectorAll(':scope > .tab-view-page')[2];
+        return [view.getBoundingClientRect().x, page.getBoundingClientRect().x, page.querySelectorAll('.chip-label').length];
+      }, `${firstPanel} .level-strips`);
+      expect(near(strip[0], strip[1]) && strip[2] > 0, "university 2's strip fills the strips view", strip);
+      expect((await positionOf(c, '.domain-view')) === 0, 'the domain view stays');
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+    },
+  },
+  {
+    name: 'the service worker controls the page, and a reload with the server gone still shows the home',
+    async run(c) {
+      await open(c);
+      await c.driver.evaluate(() => navigator.serviceWorker.ready.then(() => true), null);
+      await c.driver.reload();
+      await until(c, 'the page controlled by the worker', () => navigator.serviceWorker.controller !== null, null);
+      await c.stopServer();
+      try {
+        await c.driver.reload();
+        await homeShown(c, 'fr');
+        await expand(c);
+      } finally {
+        await c.startServer();
+      }
+    },
+  },
+];
+
+export const isFailure = (error: unknown) => error instanceof Failure;

@@ -1,0 +1,58 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { Builder, By } from 'selenium-webdriver';
+import { asScript, viewport, type Driver } from './driver';
+
+const miniBrowser = process.env.WEBKIT_MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
+
+const started = (child: ChildProcess) =>
+  new Promise<void>((resolve, reject) => {
+    child.once('error', reject);
+    setTimeout(resolve, 500);
+  });
+
+/**
+ * WebKitGTK's MiniBrowser through WebKitWebDriver (classic WebDriver), on an X display
+ * of its own: it has no headless mode. The driver listens on 127.0.0.1 only.
+ */
+export async function launchWebKit(display: number, port: number): Promise<Driver> {
+  const xvfb = spawn('Xvfb', [`:${display}`, '-screen', '0', '1024x768x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
+  await started(xvfb);
+  const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: `:${display}` } });
+  await started(service);
+  const stop = () => {
+    service.kill();
+    xvfb.kill();
+  };
+  try {
+    const driver = await new Builder()
+      .usingServer(`http://127.0.0.1:${port}`)
+      .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] } })
+      .build();
+    await driver.manage().window().setRect({ ...viewport, x: 0, y: 0 });
+    await driver.manage().setTimeouts({ script: 20_000 });
+    return {
+      engine: 'webkit',
+      goto: (url) => driver.get(url),
+      evaluate: (fn, arg) =>
+        driver.executeAsyncScript(
+          `const done = arguments[arguments.length - 1];
+           Promise.resolve().then(() => ${asScript(fn, arg)}).then((value) => done({ value }), (error) => done({ error: String(error) }));`,
+        ).then((answer) => {
+          const { value, error } = answer as { value?: never; error?: string };
+          if (error !== undefined) throw new Error(error);
+          return value as never;
+        }),
+      click: async (selector) => driver.findElement(By.css(selector)).click(),
+      back: () => driver.navigate().back(),
+      reload: () => driver.navigate().refresh(),
+      screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
+      close: async () => {
+        await driver.quit().catch(() => undefined);
+        stop();
+      },
+    };
+  } catch (error) {
+    stop();
+    throw error;
+  }
+}
