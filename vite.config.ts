@@ -1,6 +1,7 @@
 import { createServer, defineConfig, type Plugin, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSprite } from './scripts/pictureSprite';
+import { iconPaths } from './src/platform/icons';
 import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
 
 /**
@@ -31,13 +32,14 @@ function staticLoadingView(): Plugin {
 }
 
 /**
- * The packaged pictures travel inside index.html as one sprite, built from the files
- * of public/assets/drawable: no picture costs a request or a document of its own.
+ * The packaged pictures and the app's icons travel inside every page as one sprite,
+ * built from the files of public/assets/drawable: no picture costs a request or a
+ * document of its own.
  */
 const pictureSprite: Plugin = {
   name: 'veltoria-picture-sprite',
   transformIndexHtml(html) {
-    const { markup, problems } = buildSprite('public/assets/drawable');
+    const { markup, problems } = buildSprite('public/assets/drawable', iconPaths);
     if (problems.length) throw new Error(`pictures: ${problems.join('; ')}`);
     return html.replace('<!-- pictures -->', markup);
   },

@@ -76,8 +76,12 @@ const asTinted: CustomPlugin = {
   }),
 };
 
-/** The sprite of every picture in `folder`, named by file as the app names them. */
-export function buildSprite(folder: string): Sprite {
+/**
+ * The sprite of every picture in `folder`, named by file as the app names them, and of
+ * the app's own icons (paths on a 24 × 24 grid), drawn in the colour of the element that
+ * shows them.
+ */
+export function buildSprite(folder: string, icons: Record<string, string> = {}): Sprite {
   const problems: string[] = [];
   const symbols = readdirSync(folder)
     .filter((file) => file.endsWith('.svg'))
@@ -108,6 +112,7 @@ export function buildSprite(folder: string): Sprite {
         return '';
       }
     });
+  for (const [name, path] of Object.entries(icons)) symbols.push(`<symbol id="icon-${name}" viewBox="0 0 24 24" fill="currentColor"><path d="${path}"/></symbol>`);
   const markup = `<svg xmlns="http://www.w3.org/2000/svg" class="pictures" width="0" height="0" aria-hidden="true" focusable="false">${symbols.join('')}</svg>`;
   return { markup, problems };
 }

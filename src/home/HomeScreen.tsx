@@ -1,4 +1,3 @@
-import { mdiAutorenew, mdiFileDocumentOutline } from '@mdi/js';
 import { aboutPages } from '../catalogue/contentFormat';
 import { Frame } from '../platform/Frame';
 import { white } from '../platform/colors';
@@ -48,7 +47,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           radius={10}
           onTap={() => state.frameKey.openDrawer()}
         >
-          <Icon path={mdiFileDocumentOutline} size={icon_size} color={white} />
+          <Icon name="file-document-outline" size={icon_size} color={white} />
         </TapArea>
         <TapArea
           label={texts.other}
@@ -57,7 +56,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           radius={10}
           onTap={() => state.toggleLang()}
         >
-          <Icon path={mdiAutorenew} size={icon_size} color={white} />
+          <Icon name="autorenew" size={icon_size} color={white} />
           <span class="home-language-label" lang={texts.otherLang}>
             {texts.other}
           </span>

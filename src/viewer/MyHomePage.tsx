@@ -1,4 +1,3 @@
-import { mdiArrowLeft, mdiArrowRight } from '@mdi/js';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { metrics } from '../home/metrics';
 import { ease, roundHalfAway } from '../platform/curves';
@@ -63,7 +62,7 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
           onTap={pop}
         >
           <span class="viewer-back-circle">
-            <Icon path={mdiArrowLeft} size={icon_size} color={white} />
+            <Icon name="arrow-left" size={icon_size} color={white} />
           </span>
         </TapArea>
       </div>
@@ -83,10 +82,10 @@ function PageButtons({ page, controller, count }: { page: MyHomePage; controller
   return (
     <>
       <TapArea label="Next page" lang="en-US" class="viewer-next" radius={10} style={shown(currentPage < count - 1)} onTap={() => animateTo(controller, rounded() + 1)}>
-        <Icon path={mdiArrowRight} size={icon_size} color={white} />
+        <Icon name="arrow-right" size={icon_size} color={white} />
       </TapArea>
       <TapArea label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={shown(currentPage >= 1)} onTap={() => animateTo(controller, rounded() - 1)}>
-        <Icon path={mdiArrowLeft} size={icon_size} color={white} />
+        <Icon name="arrow-left" size={icon_size} color={white} />
       </TapArea>
     </>
   );

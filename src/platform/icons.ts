@@ -1,0 +1,14 @@
+import { mdiArrowLeft, mdiArrowRight, mdiAutorenew, mdiFileDocumentOutline } from '@mdi/js';
+
+/**
+ * The app's icons, paths on a 24 × 24 grid. The build puts them into the sprite of
+ * index.html: the app's script names them and never carries their paths.
+ */
+export const iconPaths = {
+  'arrow-left': mdiArrowLeft,
+  'arrow-right': mdiArrowRight,
+  autorenew: mdiAutorenew,
+  'file-document-outline': mdiFileDocumentOutline,
+};
+
+export type IconName = keyof typeof iconPaths;
