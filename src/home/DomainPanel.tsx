@@ -2,7 +2,9 @@ import { iconFiles } from '../catalogue/contentFormat';
 import { blend, cssColor, white } from '../platform/colors';
 import { memo } from '../platform/memo';
 import { Picture } from '../platform/Picture';
-import { TabBar } from '../platform/tabs/TabBar';
+import type { VNode } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { TabBar, type TabBarProps } from '../platform/tabs/TabBar';
 import type { TabController } from '../platform/tabs/TabController';
 import { TabView } from '../platform/tabs/TabView';
 import { Arrow } from '../strip/Arrow';
@@ -11,10 +13,29 @@ import type { Palette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
 
+const domainTabs = new WeakMap<readonly DomainInput[], Map<Palette, (i: number, emphasis: number) => VNode>>();
+
+/** One domain tab's label, the same function for as long as the catalogue and the colours stay. */
+function domainTab(domains: readonly DomainInput[], palette: Palette) {
+  const byPalette = domainTabs.get(domains) ?? new Map<Palette, (i: number, emphasis: number) => VNode>();
+  domainTabs.set(domains, byPalette);
+  let render = byPalette.get(palette);
+  if (!render) {
+    const { blue, grey } = palette;
+    render = (i, emphasis) => (
+      // The first label is the moment the home is on screen, for the benchmark's Element Timing.
+      <span class="domain-tab" elementtiming={i === 0 ? 'first-domain-tab' : undefined} style={{ color: blend(grey, blue, emphasis) }}>
+        {domains[i].label}
+      </span>
+    );
+    byPalette.set(palette, render);
+  }
+  return render;
+}
+
 /** The domain tabs: each domain's name in capitals. */
 export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], palette: Palette) {
   const controller = state._tabController;
-  const { blue, grey } = palette;
   return (
     <TabBar
       class="domain-tabs"
@@ -23,13 +44,8 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], pa
       count={domains.length}
       label={(i) => domains[i].label}
       selected={(i) => controller.index === i}
-      indicator={{ bottom: '0', height: '2px', background: cssColor(blue) }}
-      tab={(i, emphasis) => (
-        // The first label is the moment the home is on screen, for the benchmark's Element Timing.
-        <span class="domain-tab" elementtiming={i === 0 ? 'first-domain-tab' : undefined} style={{ color: blend(grey, blue, emphasis) }}>
-          {domains[i].label}
-        </span>
-      )}
+      indicator={{ bottom: '0', height: '2px', background: cssColor(palette.blue) }}
+      tab={domainTab(domains, palette)}
     />
   );
 }
@@ -68,10 +84,17 @@ export interface DomainPanelProps {
 /** One domain's panel: its university tabs and, while expanded, the details and the level strips. */
 export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) {
   const { domain, controller, collapsed, selected, stripWidth, palette } = props;
+  const expanded = !collapsed;
+  // The same function until the catalogue, the card or the colours change: a selection
+  // change rebuilds only the two tabs it marks and unmarks.
+  const univTab = useMemo(() => {
+    const { grey } = palette;
+    return (i: number, emphasis: number, marked: boolean) => TabStyle1(domain.univs[i], marked, palette, expanded ? blend(grey, white, emphasis) : cssColor(grey));
+  }, [domain, expanded, palette]);
   if (!controller || domain.univs.length === 0) return <div class="domain-panel" />;
   return (
     <div class="domain-panel">
-      {getTabs1(props, controller)}
+      {getTabs1(props, controller, univTab)}
       {!collapsed && (
         <>
           <div class="univ-details">
@@ -90,10 +113,9 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
 });
 
 /** The university tabs of a domain; while expanded the selected one is marked. */
-function getTabs1({ state, domain, d, selected, collapsed, palette }: DomainPanelProps, controller: TabController) {
+function getTabs1({ state, domain, d, selected, collapsed, palette }: DomainPanelProps, controller: TabController, univTab: TabBarProps['tab']) {
   const { univs } = domain;
   const expanded = !collapsed;
-  const { blue, grey } = palette;
   return (
     <TabBar
       class="univ-tabs"
@@ -102,15 +124,15 @@ function getTabs1({ state, domain, d, selected, collapsed, palette }: DomainPane
       count={univs.length}
       label={(i) => univs[i].name}
       selected={(i) => expanded && i === selected}
-      indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: cssColor(blue) } : undefined}
+      indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: cssColor(palette.blue) } : undefined}
       onTap={(t) => state.onUnivTab(d, t)}
-      tab={(i, emphasis) => TabStyle1(univs[i], i, selected, expanded, palette, expanded ? blend(grey, white, emphasis) : cssColor(grey))}
+      tab={univTab}
     />
   );
 }
 
-function TabStyle1(univ: UnivInput, i: number, selected: number, expanded: boolean, palette: Palette, labelColor: string) {
-  const marked = expanded && i === selected;
+/** One university tab: its icon, white on the marker when `marked`, over its name. */
+function TabStyle1(univ: UnivInput, marked: boolean, palette: Palette, labelColor: string) {
   return (
     <span class="univ-tab">
       <span class="univ-tab-icon">

@@ -1,17 +1,22 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { memo } from '../memo';
 import { screenChanged, tapCounts } from '../tapGuard';
 import { useListenable } from '../useListenable';
 import type { TabController } from './TabController';
 import { minTabWidth } from './tabWidth';
 import './TabBar.css';
 
-type TabBarProps = {
+export type TabBarProps = {
   controller: TabController;
   count: number;
   label: (index: number) => string;
-  /** A tab's content, given how much it is in view (1 at the tab, 0 a tab away or more). */
-  tab: (index: number, emphasis: number) => ComponentChildren;
+  /**
+   * A tab's content, given how much it is in view (1 at the tab, 0 a tab away or more)
+   * and whether it is selected. A tab is rebuilt only when one of these or the
+   * function itself changes: a caller keeps the function while what it reads stays.
+   */
+  tab: (index: number, emphasis: number, selected: boolean) => ComponentChildren;
   selected: (index: number) => boolean;
   /** The indicator under the tab in view, following the animation value. */
   indicator?: CSSProperties;
@@ -60,13 +65,18 @@ export function TabBar({ controller, count, label, tab, selected, indicator, onT
               onTap?.(i);
             }}
           >
-            {tab(i, Math.max(0, 1 - Math.abs(value - i)))}
+            <TabContent render={tab} index={i} emphasis={Math.max(0, 1 - Math.abs(value - i))} selected={selected(i)} />
           </button>
         ))}
       </div>
     </div>
   );
 }
+
+type TabContentProps = { render: TabBarProps['tab']; index: number; emphasis: number; selected: boolean };
+
+// The tabs far from the animation value keep their emphasis of 0 frame after frame.
+const TabContent = memo(({ render, index, emphasis, selected }: TabContentProps) => render(index, emphasis, selected));
 
 /** Scrolls the bar, not the page, just enough to show tab `index` whole. */
 function revealTab(bar: HTMLElement, index: number) {
