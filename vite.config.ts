@@ -1,7 +1,7 @@
 import { createServer, defineConfig, type Plugin, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildSprite } from './scripts/pictureSprite';
-import { iconPaths } from './src/platform/icons';
+import { buildSprite } from './scripts/pictureSprite.ts';
+import { iconPaths } from './src/platform/icons.ts';
 import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
 
 /**

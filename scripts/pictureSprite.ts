@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { optimize, type Config, type CustomPlugin, type XastElement } from 'svgo';
-import { pictureId } from '../src/platform/pictureId';
+import { pictureId } from '../src/platform/pictureId.ts';
 
 export interface Sprite {
   /** The <svg> element holding one symbol per picture. */
