@@ -2,7 +2,6 @@ import { iconFiles } from '../catalogue/contentFormat';
 import { blend, cssColor, white } from '../platform/colors';
 import { memo } from '../platform/memo';
 import { Picture } from '../platform/Picture';
-import type { VNode } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { TabBar, type TabBarProps } from '../platform/tabs/TabBar';
 import type { TabController } from '../platform/tabs/TabController';
@@ -13,28 +12,18 @@ import type { Palette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
 
-const domainTabs = new WeakMap<readonly DomainInput[], Map<Palette, (i: number, emphasis: number) => VNode>>();
-
-/** One domain tab's label, the same function for as long as the catalogue and the colours stay. */
-function domainTab(domains: readonly DomainInput[], palette: Palette) {
-  const byPalette = domainTabs.get(domains) ?? new Map<Palette, (i: number, emphasis: number) => VNode>();
-  domainTabs.set(domains, byPalette);
-  let render = byPalette.get(palette);
-  if (!render) {
-    const { blue, grey } = palette;
-    render = (i, emphasis) => (
-      // The first label is the moment the home is on screen, for the benchmark's Element Timing.
-      <span class="domain-tab" elementtiming={i === 0 ? 'first-domain-tab' : undefined} style={{ color: blend(grey, blue, emphasis) }}>
-        {domains[i].label}
-      </span>
-    );
-    byPalette.set(palette, render);
-  }
-  return render;
+/** The builder of a domain tab's label; the caller keeps it while the catalogue and the colours stay. */
+export function domainTabLabel(domains: readonly DomainInput[], { blue, grey }: Palette) {
+  return (i: number, emphasis: number) => (
+    // The first label is the moment the home is on screen, for the benchmark's Element Timing.
+    <span class="domain-tab" elementtiming={i === 0 ? 'first-domain-tab' : undefined} style={{ color: blend(grey, blue, emphasis) }}>
+      {domains[i].label}
+    </span>
+  );
 }
 
 /** The domain tabs: each domain's name in capitals. */
-export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], palette: Palette) {
+export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], palette: Palette, label: TabBarProps['tab']) {
   const controller = state._tabController;
   return (
     <TabBar
@@ -45,7 +34,7 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], pa
       label={(i) => domains[i].label}
       selected={(i) => controller.index === i}
       indicator={{ bottom: '0', height: '2px', background: cssColor(palette.blue) }}
-      tab={domainTab(domains, palette)}
+      tab={label}
     />
   );
 }

@@ -7,7 +7,8 @@ import { TabView } from '../platform/tabs/TabView';
 import { TapArea } from '../platform/TapArea';
 import { PageView, MyWebView } from '../viewer/MyWebView';
 import { placeholderWebView } from '../viewer/webView';
-import { DomainsTabs, getTabs0 } from './DomainPanel';
+import { useMemo } from 'preact/hooks';
+import { DomainsTabs, domainTabLabel, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
 import { metrics } from './metrics';
@@ -29,6 +30,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
   const texts = byLanguage[langTag(state.lang)];
   const domains = panelInputs(state.jsonData);
   const palette = homePalette();
+  const domainLabel = useMemo(() => domainTabLabel(domains, palette), [domains, palette]);
 
   return (
     <Frame
@@ -78,7 +80,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           dir={texts.dir}
           style={layout.landscape ? { width: px(layout.cardWidth) } : undefined}
         >
-          {getTabs0(state, domains, palette)}
+          {getTabs0(state, domains, palette, domainLabel)}
           <TabView class="domain-view" controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, layout.stripWidth, palette)} />
         </div>
       </main>
