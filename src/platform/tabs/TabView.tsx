@@ -33,20 +33,21 @@ class KeptPage extends Component<KeptPageProps> {
  * Pages that swipe with snapping, in the reading direction they stand in, driving a
  * tab controller: a drag writes its animation value continuously, and an animation
  * of the controller (a tapped tab) scrolls the view along. Only the pages in view and
- * their neighbours are built and kept up to date; the neighbours join after the
- * first paint.
+ * their neighbours are built and kept up to date.
  */
 export function TabView({ controller, count, page, style, class: className }: TabViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [reach, setReach] = useState(0);
-  useEffect(() => setReach(1), []);
-  // A rebuild whenever the pages in view change; the window is worked out from the
-  // value at the time of the rebuild.
-  useSelected(controller.animation, () => {
+  // The pages in view are built at once, in the frame that shows them; their
+  // neighbours after that frame is painted, so that a drag never waits for a page it
+  // does not show yet.
+  const span = useSelected(controller.animation, () => {
     const value = controller.animation.value;
     return Math.floor(value) * 2 + (Number.isInteger(value) ? 0 : 1);
   });
-  const { first, last } = liveWindow(controller.animation.value, count, reach);
+  const inView = liveWindow(controller.animation.value, count, 0);
+  const [neighbours, setNeighbours] = useState(inView);
+  useEffect(() => setNeighbours(liveWindow(controller.animation.value, count, 1)), [controller, span, count]);
+  const isLive = (i: number) => (i >= inView.first && i <= inView.last) || (i >= neighbours.first && i <= neighbours.last);
 
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -73,7 +74,7 @@ export function TabView({ controller, count, page, style, class: className }: Ta
   return (
     <div ref={ref} class={className ? `tab-view swipe ${className}` : 'tab-view swipe'} style={style}>
       {Array.from({ length: count }, (_, i) => {
-        const live = i >= first && i <= last;
+        const live = isLive(i);
         // A page out of the window may show an older state: out of reach until it is back.
         return (
           <div class="tab-view-page swipe-page" key={i} inert={!live} aria-hidden={live ? undefined : 'true'}>
