@@ -1,7 +1,7 @@
 // `npm run bench [-- --check]`: what a user feels on a cheap phone, measured in Debian's
 // Chromium at 360 × 640 with the CPU slowed fourfold, medians over several runs, for the
 // packaged catalogue and for a generated one of 20 × 30 × 6 × 10.
-import { chromium, type Browser, type BrowserContext, type Locator } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -202,6 +202,53 @@ async function stripDrag(origin: string): Promise<{ longest: number; over: numbe
   return { longest: Math.max(0, ...tasks), over: tasks.length };
 }
 
+interface FrameCost {
+  longest: number;
+  over: number;
+}
+
+// Main-thread tasks from a Chrome trace: the renderer's top-level tasks that do frame
+// work (script, style, layout, paint) during the action; one over 16.7 ms cannot fit in
+// a frame. A task that only takes a message from the browser process draws nothing.
+async function frameCost(page: Page, action: () => Promise<void>): Promise<FrameCost> {
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
+  await action();
+  const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { name?: string } }[] };
+  const events = trace.traceEvents;
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.tid === main.tid && e.pid === main.pid && e.ph === 'X');
+  const frameWork = new Set(['FireAnimationFrame', 'EventDispatch', 'FunctionCall', 'TimerFire', 'UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize']);
+  const work = onMain.filter((e) => frameWork.has(e.name));
+  const tasks = onMain
+    .filter((e) => e.name === 'ThreadControllerImpl::RunTask' && work.some((w) => w.ts >= e.ts && w.ts < e.ts + (e.dur ?? 0)))
+    .map((e) => (e.dur ?? 0) / 1000);
+  return { longest: Math.max(0, ...tasks), over: tasks.filter((t) => t > 16.7).length };
+}
+
+/** Next, next, previous, previous in the viewer, twice: the second pass animates between pages already built. */
+async function viewerFrames(origin: string): Promise<FrameCost> {
+  const { context, next } = await phone();
+  const { page } = await newPage(context);
+  await page.goto(origin);
+  await next('tabs');
+  await page.locator('.domain-view > .tab-view-page:first-child .univ-tabs [role="tab"]').first().tap();
+  await pause(800);
+  await page.locator('.domain-view > .tab-view-page:first-child .level-strips .chip-label').first().tap();
+  await page.locator('.viewer .dot').first().waitFor();
+  await pause(800);
+  // Taps from inside the page: Playwright's own checks before a click run on the main thread too.
+  const pass = async () => {
+    for (const name of ['Next page', 'Next page', 'Previous page', 'Previous page']) {
+      await page.evaluate((name) => (document.querySelector(`[aria-label="${name}"]`) as HTMLElement).click(), name);
+      await pause(450);
+    }
+  };
+  await pass();
+  const built = await frameCost(page, pass);
+  await context.close();
+  return built;
+}
+
 /** Heap and DOM after one viewer cycle and after 30, each after a forced garbage collection. */
 async function memory(origin: string) {
   const { context, next } = await phone();
@@ -290,6 +337,12 @@ try {
     const longest = median(drags.map((d) => d.longest));
     put('strip drag across a domain: longest main-thread task', c, longest, 'ms', { text: '≤ 50', ok: longest <= 50 });
     put('strip drag across a domain: tasks over 50 ms', c, median(drags.map((d) => d.over)), 'count');
+
+    const viewers: FrameCost[] = [];
+    for (let i = 0; i < frameRuns; i++) viewers.push(await viewerFrames(origin));
+    const viewerOver = median(viewers.map((v) => v.over));
+    put('viewer animation, pages built: longest main-thread task', c, median(viewers.map((v) => v.longest)), 'ms');
+    put('viewer animation, pages built: tasks over 16.7 ms', c, viewerOver, 'count', { text: '0', ok: viewerOver === 0 });
 
     const mem = await memory(origin);
     put('JS heap after 1 viewer cycle', c, mem.first.heap, 'KiB');
