@@ -106,6 +106,33 @@ describe('JsonData', () => {
     expect(data.getDomains()).toEqual(['2023', '1999']);
   });
 
+  it('keeps the very catalogue object when the file on screen loads again unchanged, and takes a changed one', async () => {
+    const files = { 'fr.json': '{"mobapp": "a"}' };
+    const data = new JsonData(bundleOf(files));
+    await data.loadJsonData('fr.json');
+    const shown = data.map;
+    await data.loadJsonData('fr.json');
+    expect(data.map).toBe(shown);
+    files['fr.json'] = '{"mobapp": "b"}';
+    await data.loadJsonData('fr.json');
+    expect(data.getAppInfo('mobapp')).toBe('b');
+  });
+
+  it('lets an unchanged reload of the file on screen overtake an older load of another', async () => {
+    const { bundle, release } = heldBundle();
+    const data = new JsonData(bundle);
+    const first = data.loadJsonData('fr');
+    release('fr', '{"mobapp": "fr"}');
+    await first;
+    const other = data.loadJsonData('ar');
+    const again = data.loadJsonData('fr');
+    release('fr', '{"mobapp": "fr"}');
+    await again;
+    release('ar', '{"mobapp": "ar"}');
+    await other;
+    expect(data.getAppInfo('mobapp')).toBe('fr');
+  });
+
   it('keeps the newer catalogue when an older load ends last', async () => {
     const { bundle, release } = heldBundle();
     const data = new JsonData(bundle);

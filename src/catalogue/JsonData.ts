@@ -17,6 +17,7 @@ export class JsonData {
 
   private started = 0;
   private shown = 0;
+  private shownText = '';
 
   constructor(private readonly bundle: AssetBundle) {}
 
@@ -29,12 +30,19 @@ export class JsonData {
   async loadJsonData(path: string, ready?: Promise<void>): Promise<string> {
     const order = ++this.started;
     const [text] = await Promise.all([this.bundle.loadString(path), ready]);
+    // The file on screen, loaded again unchanged (the start loads French twice on a first
+    // run): the catalogue stays the same object, and nothing is decoded or rebuilt.
+    if (path === this.path && text === this.shownText) {
+      this.shown = Math.max(this.shown, order);
+      return text;
+    }
     const decoded = decodeJson(text);
     if (!isJsonObject(decoded)) throw new TypeError(`${path}: the top level is not a JSON object`);
     if (order > this.shown) {
       this.map = decoded;
       this.path = path;
       this.shown = order;
+      this.shownText = text;
     }
     return text;
   }
