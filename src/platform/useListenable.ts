@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import type { Listenable } from './listenable';
 
 /** A function that makes the caller render again. */
@@ -7,11 +7,16 @@ function useRerender(): () => void {
   return () => setTick((n) => n + 1);
 }
 
-/** Re-renders the caller at every notification of `source`. */
+/**
+ * Re-renders the caller at every notification of `source`. It listens from the moment
+ * its render is in the document, before the paint: a change that comes in the
+ * meantime (a content file that was ready before the first frame) is not left waiting
+ * for the frame after.
+ */
 export function useListenable(source: Listenable): void {
   const rerender = useRerender();
   const seen = source.version;
-  useEffect(() => {
+  useLayoutEffect(() => {
     source.addListener(rerender);
     // Changes between the render and this effect would otherwise go unseen.
     if (source.version !== seen) rerender();
@@ -22,7 +27,7 @@ export function useListenable(source: Listenable): void {
 /** What `select` reads of `source`; the caller re-renders only when that changes. */
 export function useSelected<T>(source: Listenable, select: () => T): T {
   const [value, setValue] = useState(select);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const update = () => setValue(select);
     source.addListener(update);
     // A change between the render and this effect.
