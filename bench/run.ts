@@ -335,7 +335,7 @@ try {
     const drags: { longest: number; over: number }[] = [];
     for (let i = 0; i < frameRuns; i++) drags.push(await stripDrag(origin));
     const longest = median(drags.map((d) => d.longest));
-    put('strip drag across a domain: longest main-thread task', c, longest, 'ms', { text: '≤ 50', ok: longest <= 50 });
+    put('strip drag across a domain: longest task over 50 ms, 0 if none', c, longest, 'ms', { text: '≤ 50', ok: longest <= 50 });
     put('strip drag across a domain: tasks over 50 ms', c, median(drags.map((d) => d.over)), 'count');
 
     const viewers: FrameCost[] = [];
