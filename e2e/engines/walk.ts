@@ -125,6 +125,14 @@ async function screenshot(c: WalkContext, name: string) {
 
 const brightness = ([r, g, b]: number[]) => r + g + b;
 
+/** The collapsed card: centred, four margins narrower than the screen, two margins above its foot. */
+async function cardInPlace(c: WalkContext) {
+  const card = (await boxOf(c, '.home-card'))!;
+  const margin0 = 3.40625;
+  expect(near(card.width, 360 - 4 * margin0) && near(card.x + card.width / 2, 180), 'the card is centred, 4 margins narrower than the screen', card);
+  expect(near(card.y + card.height, 640 - 2 * margin0), 'the card stands 2 margins above the foot', card);
+}
+
 /**
  * The walk, step by step: each step leaves the app where the next one expects it or
  * opens it afresh. What differs between engines is walked by clicks, scripts and the
@@ -137,10 +145,7 @@ export const walk: Step[] = [
     name: 'home in French: the card at the foot of the screen, equal domain tabs, no page error',
     async run(c) {
       await open(c);
-      const card = (await boxOf(c, '.home-card'))!;
-      const margin0 = 3.40625;
-      expect(near(card.width, 360 - 4 * margin0) && near(card.x + card.width / 2, 180), 'the card is centred, 4 margins narrower than the screen', card);
-      expect(near(card.y + card.height, 640 - 2 * margin0), 'the card stands 2 margins above the foot', card);
+      await cardInPlace(c);
       const tabs = await c.driver.evaluate(() => [...document.querySelectorAll('.domain-tabs [role="tab"]')].map((t) => t.getBoundingClientRect().width), null);
       expect(tabs.length === 5 && tabs.every((w) => near(w, tabs[0], 0.5)), 'five equal domain tabs', tabs);
       expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
@@ -249,9 +254,10 @@ export const walk: Step[] = [
     },
   },
   {
-    name: 'Arabic, right to left: the domain view and the strips scroll to the tapped tab',
+    name: 'Arabic, right to left: the card in place, the domain view and the strips scroll to the tapped tab',
     async run(c) {
       await open(c, 'ar');
+      await cardInPlace(c);
       const dir = await c.driver.evaluate(() => getComputedStyle(document.querySelector('.home-card')!).direction, null);
       expect(dir === 'rtl', 'the card reads right to left', dir);
       const tabs = await c.driver.evaluate(() => [...document.querySelectorAll('.domain-tabs [role="tab"]')].map((t) => t.getBoundingClientRect().x), null);
