@@ -1,8 +1,8 @@
+import { useMemo } from 'preact/hooks';
 import { iconFiles } from '../catalogue/contentFormat';
 import { blend, cssColor, white } from '../platform/colors';
 import { memo } from '../platform/memo';
 import { Picture } from '../platform/Picture';
-import { useMemo } from 'preact/hooks';
 import { TabBar, type TabBarProps } from '../platform/tabs/TabBar';
 import type { TabController } from '../platform/tabs/TabController';
 import { TabView } from '../platform/tabs/TabView';

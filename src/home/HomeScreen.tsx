@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks';
 import { aboutPages } from '../catalogue/contentFormat';
 import { Frame } from '../platform/Frame';
 import { white } from '../platform/colors';
@@ -7,7 +8,6 @@ import { TabView } from '../platform/tabs/TabView';
 import { TapArea } from '../platform/TapArea';
 import { PageView, MyWebView } from '../viewer/MyWebView';
 import { placeholderWebView } from '../viewer/webView';
-import { useMemo } from 'preact/hooks';
 import { DomainsTabs, domainTabLabel, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
