@@ -63,7 +63,8 @@ const settledAt = (c: WalkContext, selector: string, page: number, what: string)
       const el = document.querySelector<HTMLElement>(s as string);
       if (!el) return false;
       const stride = el.getBoundingClientRect().width + (parseFloat(getComputedStyle(el).columnGap) || 0);
-      return Math.abs(Math.abs(el.scrollLeft) / stride - (p as number)) < 0.01;
+      // At rest: no animation under way, and on the page to within rounding.
+      return !el.classList.contains('free') && Math.abs(Math.abs(el.scrollLeft) - (p as number) * stride) < 0.75;
     },
     [selector, page],
   );
