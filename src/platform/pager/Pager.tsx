@@ -2,7 +2,8 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ease } from '../curves';
 import type { PageController, PagerScroller } from './PageController';
-import { PageScroll, pagesInView } from './scrollPosition';
+import { pagesInView } from './liveWindow';
+import { PageScroll } from './scrollPosition';
 import './swipe.css';
 import './Pager.css';
 

@@ -72,7 +72,3 @@ export class PageScroll {
     this.listening.abort();
   }
 }
-
-/** The pages that a position shows, wholly or in part. */
-export const pagesInView = (position: number, count: number): number[] =>
-  [Math.floor(position), Math.ceil(position)].filter((i, k, a) => i >= 0 && i < count && a.indexOf(i) === k);

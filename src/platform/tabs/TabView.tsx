@@ -1,8 +1,8 @@
 import { Component, type ComponentChildren, type CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { liveWindow } from '../pager/liveWindow';
 import { PageScroll } from '../pager/scrollPosition';
 import { useSelected } from '../useListenable';
-import { liveWindow } from './liveWindow';
 import type { TabController } from './TabController';
 import { TabViewSync } from './TabViewSync';
 import '../pager/swipe.css';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { liveWindow } from './liveWindow';
+import { liveWindow, pagesInView } from './liveWindow';
 
 describe('liveWindow', () => {
   it.each([
@@ -13,4 +13,13 @@ describe('liveWindow', () => {
   ])('%s', (_, position, count, reach, expected) => {
     expect(liveWindow(position, count, reach)).toEqual(expected);
   });
+});
+
+it.each([
+  [0, 3, [0]],
+  [1.5, 3, [1, 2]],
+  [2, 3, [2]],
+  [0, 0, []],
+])('at %d of %d pages, pages %j are in view', (position, count, pages) => {
+  expect(pagesInView(position, count)).toEqual(pages);
 });

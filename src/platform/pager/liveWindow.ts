@@ -9,3 +9,9 @@ export function liveWindow(position: number, count: number, reach: number): { fi
   const last = Math.min(count - 1, Math.ceil(position) + reach);
   return { first, last };
 }
+
+/** The pages that a position shows, wholly or in part, in order. */
+export function pagesInView(position: number, count: number): number[] {
+  const { first, last } = liveWindow(position, count, 0);
+  return Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => first + k);
+}
