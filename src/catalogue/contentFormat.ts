@@ -3,11 +3,16 @@
  * where the files are, which members each object has, and how icons are named.
  */
 
+import { languages, type LanguageCode } from '../language/languages';
+
+const byLanguage = <T>(pick: (code: LanguageCode) => T) =>
+  Object.fromEntries(Object.keys(languages).map((code) => [code, pick(code as LanguageCode)])) as Record<LanguageCode, T>;
+
 /** The content file of each language. */
-export const contentFiles = { fr: 'assets/kavrel.json', ar: 'assets/ar/kavrel.json' } as const;
+export const contentFiles = byLanguage((code) => languages[code].contentFile);
 
 /** The about page of each language, under "assets/". */
-export const aboutPages = { fr: 'about.html', ar: 'ar/about.html' } as const;
+export const aboutPages = byLanguage((code) => languages[code].aboutPage);
 
 /** The most levels a university may have: a strip shows them all at once. */
 export const maxLevels = 6;

@@ -7,7 +7,8 @@ import { TabBar, type TabBarProps } from '../platform/tabs/TabBar';
 import type { TabController } from '../platform/tabs/TabController';
 import { TabView } from '../platform/tabs/TabView';
 import { Arrow } from '../strip/Arrow';
-import { isFrench, type MyHomeState } from './MyHomeState';
+import type { MyHomeState } from './MyHomeState';
+import { languageOf } from '../language/languages';
 import type { Palette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
@@ -136,7 +137,7 @@ function TabStyle1(univ: UnivInput, marked: boolean, palette: Palette, labelColo
 
 /** The level strip of university u: one chip per level, none for a university without levels. */
 function LevelsTabs(domain: DomainInput, lang: string, stripWidth: number, palette: Palette) {
-  const dir = isFrench(lang) ? 'L' : 'R';
+  const dir = languageOf(lang).dir === 'rtl' ? 'R' : 'L';
   return (u: number) => {
     const univ = domain.univs[u];
     return <Arrow items={univ.items} pages={univ.pages} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} strong={palette.strong} />;

@@ -1,5 +1,4 @@
 import { useMemo } from 'preact/hooks';
-import { aboutPages } from '../catalogue/contentFormat';
 import { Frame } from '../platform/Frame';
 import { white } from '../platform/colors';
 import { Icon } from '../platform/Icon';
@@ -13,21 +12,17 @@ import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
 import { metrics } from './metrics';
 import { homePalette } from './palette';
-import { langTag, type MyHomeState } from './MyHomeState';
+import type { MyHomeState } from './MyHomeState';
+import { languageOf, nextLanguage } from '../language/languages';
 import { px } from '../platform/px';
 import './HomeScreen.css';
-
-/** What the home screen says and shows, by the chosen language. */
-const byLanguage = {
-  fr: { about: aboutPages.fr, aboutTitle: 'À propos', logo: 'assets/drawable/logo.svg', other: 'عربية', otherLang: 'ar', dir: 'ltr' },
-  ar: { about: aboutPages.ar, aboutTitle: 'حول التطبيق', logo: 'assets/drawable/logo_ar.svg', other: 'Français', otherLang: 'fr', dir: 'rtl' },
-} as const;
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
 export function HomeScreen({ state }: { state: MyHomeState }) {
   const { sWidth, margin0, icon_size } = metrics;
   const layout = homeLayout(metrics);
-  const texts = byLanguage[langTag(state.lang)];
+  const language = languageOf(state.lang);
+  const other = nextLanguage(state.lang);
   const domains = panelInputs(state.jsonData);
   const palette = homePalette();
   const domainLabel = useMemo(() => domainTabLabel(domains, palette), [domains, palette]);
@@ -38,7 +33,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
       drawerWidth={0.8 * sWidth}
       drawerLabel="About"
       edgeClearTop={margin0 + icon_size}
-      drawer={() => <PageView config={new MyWebView(texts.about, placeholderWebView())} title={texts.aboutTitle} lang={langTag(state.lang)} />}
+      drawer={() => <PageView config={new MyWebView(language.aboutPage, placeholderWebView())} title={language.texts.aboutTitle} lang={language.code} />}
     >
       <main class={layout.landscape ? 'home landscape' : 'home'} lang={state.contentLang}>
         <Picture src="assets/drawable/back.svg" fill class="home-background" width="100%" height="100%" />
@@ -52,19 +47,19 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           <Icon name="file-document-outline" size={icon_size} color={white} />
         </TapArea>
         <TapArea
-          label={texts.other}
-          lang={texts.otherLang}
+          label={other.name}
+          lang={other.code}
           class="home-language"
           radius={10}
           onTap={() => state.toggleLang()}
         >
           <Icon name="autorenew" size={icon_size} color={white} />
-          <span class="home-language-label" lang={texts.otherLang}>
-            {texts.other}
+          <span class="home-language-label" lang={other.code}>
+            {other.name}
           </span>
         </TapArea>
         <div class="home-title-column">
-          <Picture src={texts.logo} tint={white} width={0.65 * layout.titleWidth} class="home-logo" />
+          <Picture src={language.logo} tint={white} width={0.65 * layout.titleWidth} class="home-logo" />
           <div class="home-title-block">
             <Picture src="assets/drawable/ic_hat.svg" width={0.3 * layout.titleWidth} class="home-hat" />
             <div class="home-name">
@@ -77,7 +72,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
         </div>
         <div
           class={state.collapsed ? 'home-card' : 'home-card expanded'}
-          dir={texts.dir}
+          dir={language.dir}
           style={layout.landscape ? { width: px(layout.cardWidth) } : undefined}
         >
           {getTabs0(state, domains, palette, domainLabel)}

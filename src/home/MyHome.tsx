@@ -11,7 +11,8 @@ import { HomeScreen } from './HomeScreen';
 import { LoadFailedView } from './LoadFailedView';
 import { metrics, metricsProperties } from './metrics';
 import { LoadingView } from './LoadingView';
-import { langTag, MyHomeState } from './MyHomeState';
+import { MyHomeState } from './MyHomeState';
+import { languageOf, languageProperties } from '../language/languages';
 
 /** The home screen: the loading view while a content file loads, the home screen after. */
 export function MyHome() {
@@ -34,10 +35,11 @@ export function MyHome() {
   const size = useScreenSize();
   const view = state.rebuild(size);
   // Screen readers read the app in the chosen language; every screen's stylesheet
-  // reads the layout metrics that this rebuild worked out. Both are written only when
+  // reads the layout metrics that this rebuild worked out, and the home's its font sizes. Both are written only when
   // they change: every rebuild runs this, those of a drag included.
-  const lang = langTag(state.lang);
-  const properties = Object.entries(metricsProperties(metrics));
+  const language = languageOf(state.lang);
+  const lang = language.code;
+  const properties = Object.entries({ ...metricsProperties(metrics), ...languageProperties(language) });
   useLayoutEffect(() => {
     const root = document.documentElement;
     if (root.lang !== lang) root.lang = lang;

@@ -1,4 +1,3 @@
-import { contentFiles } from '../catalogue/contentFormat';
 import { JsonData } from '../catalogue/JsonData';
 import type { AssetBundle } from '../platform/assets';
 import { BackHold } from '../platform/backHold';
@@ -10,15 +9,8 @@ import type { KeyValueStore } from '../platform/store';
 import { TabController } from '../platform/tabs/TabController';
 import { screenChanged } from '../platform/tapGuard';
 import type { Ticker } from '../platform/ticker';
+import { defaultLanguage, languageOf, languageOfFile, nextLanguage } from '../language/languages';
 import { metrics, updateMetrics } from './metrics';
-
-export const frenchFile = contentFiles.fr;
-export const arabicFile = contentFiles.ar;
-
-export const isFrench = (lang: string) => lang === 'fr';
-
-/** The language of a text or file, as a language tag: "fr", or "ar" for every other code. */
-export const langTag = (lang: string) => (isFrench(lang) ? 'fr' : 'ar');
 
 export interface HomeDeps {
   bundle: AssetBundle;
@@ -56,7 +48,7 @@ export class MyHomeState extends Listenable {
   collapsed = true;
   isLoading = true;
   needsControllers = true;
-  lang = 'fr';
+  lang = defaultLanguage.code;
   private loadsInFlight = 0;
 
 
@@ -82,15 +74,15 @@ export class MyHomeState extends Listenable {
     this.notify();
   }
 
-  /** On start: the French file at once, then the saved language's once the store is ready. */
+  /** On start: the default language's file at once, then the saved language's once the store is ready. */
   initState(): void {
     void this.prefsFuture.then((store) =>
       this.setState(() => {
-        this.lang = store.getString('lang') ?? 'fr';
-        this.loadJsonData(isFrench(this.lang) ? frenchFile : arabicFile);
+        this.lang = store.getString('lang') ?? defaultLanguage.code;
+        this.loadJsonData(languageOf(this.lang).contentFile);
       }),
     );
-    this.loadJsonData(frenchFile);
+    this.loadJsonData(defaultLanguage.contentFile);
   }
 
   /** Loads a content file; `paintFirst` puts the loading view on screen before the decoding. */
@@ -112,22 +104,18 @@ export class MyHomeState extends Listenable {
 
   /** The language of the catalogue on screen: after a failed switch, not the chosen one. */
   get contentLang(): string {
-    return this.jsonData.path === arabicFile ? 'ar' : 'fr';
+    return (languageOfFile(this.jsonData.path) ?? defaultLanguage).code;
   }
 
   /** Loads the current language's file again, after a first load that failed. */
   retry(): void {
-    this.loadJsonData(isFrench(this.lang) ? frenchFile : arabicFile);
+    this.loadJsonData(languageOf(this.lang).contentFile);
   }
 
   toggleLang(): void {
-    if (isFrench(this.lang)) {
-      this.loadJsonData(arabicFile, true);
-      this.lang = 'ar';
-    } else {
-      this.loadJsonData(frenchFile, true);
-      this.lang = 'fr';
-    }
+    const next = nextLanguage(this.lang);
+    this.loadJsonData(next.contentFile, true);
+    this.lang = next.code;
     void this.save_changeLang();
   }
 

@@ -1,0 +1,65 @@
+/**
+ * Every language the app speaks, stated once: its content file, about page and logo,
+ * its reading direction, the app's own texts in it and the title column's font sizes.
+ * Everything else asks this module; adding a language is an entry here and its content.
+ */
+export interface Language {
+  /** The code saved under "lang", and the language tag of its texts. */
+  code: string;
+  dir: 'ltr' | 'rtl';
+  /** Its own name, as the language button shows it. */
+  name: string;
+  contentFile: string;
+  /** Under "assets/". */
+  aboutPage: string;
+  logo: string;
+  /** CSS pixels: the display name, the description, and the language button's label. */
+  fontSizes: { name: number; description: number; languageLabel: number };
+  texts: { aboutTitle: string; loadFailed: string; retry: string };
+}
+
+export const languages = {
+  fr: {
+    code: 'fr',
+    dir: 'ltr',
+    name: 'Français',
+    contentFile: 'assets/kavrel.json',
+    aboutPage: 'about.html',
+    logo: 'assets/drawable/logo.svg',
+    fontSizes: { name: 20, description: 12, languageLabel: 20 },
+    texts: { aboutTitle: 'À propos', loadFailed: "Le contenu n'a pas pu être chargé.", retry: 'Réessayer' },
+  },
+  ar: {
+    code: 'ar',
+    dir: 'rtl',
+    name: 'عربية',
+    contentFile: 'assets/ar/kavrel.json',
+    aboutPage: 'ar/about.html',
+    logo: 'assets/drawable/logo_ar.svg',
+    fontSizes: { name: 25, description: 14, languageLabel: 16 },
+    texts: { aboutTitle: 'حول التطبيق', loadFailed: 'تعذّر تحميل المحتوى.', retry: 'إعادة المحاولة' },
+  },
+} as const satisfies Record<string, Language>;
+
+export type LanguageCode = keyof typeof languages;
+
+const list: readonly Language[] = Object.values(languages);
+
+/** The language the app starts in, before the saved choice is read. */
+export const defaultLanguage: Language = languages.fr;
+
+/** A code the registry does not know reads as Arabic, as it always has. */
+export const languageOf = (code: string): Language => list.find((l) => l.code === code) ?? languages.ar;
+
+/** The language whose content file this is, if any. */
+export const languageOfFile = (path: string): Language | undefined => list.find((l) => l.contentFile === path);
+
+/** The language the language button switches to: the next one, round the list. */
+export const nextLanguage = (code: string): Language => list[(list.indexOf(languageOf(code)) + 1) % list.length];
+
+/** The language's font sizes as CSS custom properties, for the home's stylesheet. */
+export const languageProperties = ({ fontSizes }: Language): Record<string, string> => ({
+  '--name-size': `${fontSizes.name}px`,
+  '--description-size': `${fontSizes.description}px`,
+  '--language-label-size': `${fontSizes.languageLabel}px`,
+});
