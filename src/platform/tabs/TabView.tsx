@@ -33,7 +33,7 @@ class KeptPage extends Component<KeptPageProps> {
  * Pages that swipe with snapping, in the reading direction they stand in, driving a
  * tab controller: a drag writes its animation value continuously, and an animation
  * of the controller (a tapped tab) scrolls the view along. Only the pages in view and
- * their neighbours are built and kept up to date.
+ * their neighbours are built and kept up to date, and only those in view are reachable.
  */
 export function TabView({ controller, count, page, style, class: className }: TabViewProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -47,7 +47,8 @@ export function TabView({ controller, count, page, style, class: className }: Ta
   const inView = liveWindow(controller.animation.value, count, 0);
   const [neighbours, setNeighbours] = useState(inView);
   useEffect(() => setNeighbours(liveWindow(controller.animation.value, count, 1)), [controller, span, count]);
-  const isLive = (i: number) => (i >= inView.first && i <= inView.last) || (i >= neighbours.first && i <= neighbours.last);
+  const isInView = (i: number) => i >= inView.first && i <= inView.last;
+  const isLive = (i: number) => isInView(i) || (i >= neighbours.first && i <= neighbours.last);
 
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -75,9 +76,11 @@ export function TabView({ controller, count, page, style, class: className }: Ta
     <div ref={ref} class={className ? `tab-view swipe ${className}` : 'tab-view swipe'} style={style}>
       {Array.from({ length: count }, (_, i) => {
         const live = isLive(i);
-        // A page out of the window may show an older state: out of reach until it is back.
+        // Only what is on screen can be reached: a neighbour built ahead of time, or a
+        // page out of the window that may show an older state, waits until it is in view.
+        const reachable = isInView(i);
         return (
-          <div class="tab-view-page swipe-page" key={i} inert={!live} aria-hidden={live ? undefined : 'true'}>
+          <div class="tab-view-page swipe-page" key={i} inert={!reachable} aria-hidden={reachable ? undefined : 'true'}>
             <KeptPage live={live} build={live ? () => page(i) : null} />
           </div>
         );
