@@ -32,6 +32,8 @@ export type TabBarProps = {
  */
 export function TabBar({ controller, count, label, tab, selected, indicator, onTap, class: className, ariaLabel }: TabBarProps) {
   useListenable(controller.animation);
+  // A selection can change without a move: a drag that stopped an animation on a page.
+  useListenable(controller);
   const value = controller.animation.value;
   const ref = useRef<HTMLDivElement>(null);
   const index = controller.index;

@@ -68,6 +68,19 @@ describe('TabViewSync', () => {
     expect(log.snapping.at(-1)).toBe(true);
   });
 
+  it('a finger that stops an animation and lifts on a page, with no scroll after, selects that page', () => {
+    const { controller, sync, run, dragTo } = setUp();
+    controller.animateTo(3);
+    run(5);
+    sync.touchStarted();
+    // The view snaps to the nearest page while the finger is still down.
+    dragTo(1);
+    expect(controller.index).toBe(3);
+    sync.touchEnded();
+    expect(controller.index).toBe(1);
+    expect(controller.animation.value).toBe(1);
+  });
+
   it('puts the view back on the page in view after a resize, unless an animation moves it', () => {
     const { controller, sync, log, run } = setUp();
     sync.resized(1);

@@ -51,8 +51,10 @@ export class TabViewSync {
     this.scroller.setSnapping(true);
   }
 
+  /** The finger is up: resting on a page, the view selects it, though it may not scroll again. */
   touchEnded(): void {
     this.touching = false;
+    this.scrolled();
   }
 
   /** The view changed size: it goes back onto the page that was in view. */
