@@ -20,6 +20,9 @@ function fakeHistory() {
       states.splice(index + 1, states.length, state);
       index++;
     },
+    replaceState(state: unknown) {
+      states[index] = state;
+    },
     back() {
       if (index > 0) {
         index--;
@@ -57,14 +60,46 @@ describe('BackStack', () => {
     expect(stack.depth).toBe(0);
   });
 
-  it('takes an entry off after a tap without running its handler', () => {
+  it('takes an entry off after a tap without running its handler', async () => {
     const { history, target } = fakeHistory();
     const stack = new BackStack(history, target);
     const onBack = vi.fn();
     const entry = stack.push(onBack, 'expanded');
     stack.remove(entry);
+    expect(stack.has(entry)).toBe(false);
+    await Promise.resolve();
     expect(onBack).not.toHaveBeenCalled();
     expect(history.index).toBe(0);
+  });
+
+  it('lets a thing opened by the tap that closed another take over its entry', async () => {
+    const { history, target } = fakeHistory();
+    const stack = new BackStack(history, target);
+    const drawer = stack.push(vi.fn(), 'drawer');
+    stack.remove(drawer);
+    const expanded = vi.fn();
+    const route = vi.fn();
+    stack.push(expanded, 'expanded');
+    stack.push(route, 'route');
+    await Promise.resolve();
+    expect(history.index).toBe(2);
+    expect(history.state).toEqual({ veltoria: 2, stands: 'route' });
+    history.back();
+    history.back();
+    expect([route.mock.calls.length, expanded.mock.calls.length]).toEqual([1, 1]);
+    expect(history.index).toBe(0);
+  });
+
+  it('takes entries removed in one task off in one step', async () => {
+    const { history, target } = fakeHistory();
+    const stack = new BackStack(history, target);
+    const lower = stack.push(vi.fn(), 'expanded');
+    const upper = stack.push(vi.fn(), 'drawer');
+    stack.remove(upper);
+    stack.remove(lower);
+    await Promise.resolve();
+    expect(history.index).toBe(0);
+    expect(stack.depth).toBe(0);
   });
 
   it('skips an entry removed beneath another on the next back press', () => {

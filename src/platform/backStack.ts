@@ -19,7 +19,7 @@ interface Slot {
   removed: boolean;
 }
 
-type HistoryLike = Pick<History, 'pushState' | 'back' | 'go' | 'state'>;
+type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'back' | 'go' | 'state'>;
 
 const depthOf = (state: unknown): number =>
   typeof state === 'object' && state !== null && typeof (state as { veltoria?: unknown }).veltoria === 'number'
@@ -28,6 +28,8 @@ const depthOf = (state: unknown): number =>
 
 export class BackStack {
   private readonly slots: Slot[] = [];
+  /** The top entry was taken off in this task, and the history has not gone back yet. */
+  private trimming = false;
 
   constructor(
     private readonly history: HistoryLike,
@@ -47,9 +49,16 @@ export class BackStack {
 
   push(onBack: () => void, stands: BackState['stands']): BackEntry {
     const entry: BackEntry = { onBack };
+    // One tap that closes one thing and opens another (the drawer, by a place opened
+    // from it): going back and pushing in the same task would race in the browser,
+    // so the new thing takes over the entry that the closed one leaves.
+    if (this.trimming && this.slots.at(-1)?.removed) {
+      this.slots[this.slots.length - 1] = { entry, removed: false };
+      this.history.replaceState({ veltoria: this.slots.length, stands } satisfies BackState, '');
+      return entry;
+    }
     this.slots.push({ entry, removed: false });
-    const state: BackState = { veltoria: this.slots.length, stands };
-    this.history.pushState(state, '');
+    this.history.pushState({ veltoria: this.slots.length, stands } satisfies BackState, '');
     return entry;
   }
 
@@ -57,13 +66,19 @@ export class BackStack {
   remove(entry: BackEntry): void {
     const index = this.slots.findIndex((s) => s.entry === entry);
     if (index < 0) return;
-    if (index === this.slots.length - 1) {
-      this.slots.pop();
+    this.slots[index].removed = true;
+    if (index < this.slots.length - 1 || this.trimming) return;
+    this.trimming = true;
+    queueMicrotask(() => {
+      this.trimming = false;
+      let taken = 0;
+      while (this.slots.at(-1)?.removed) {
+        this.slots.pop();
+        taken++;
+      }
       // The popstate that follows finds the stack already at its depth.
-      this.history.back();
-    } else {
-      this.slots[index].removed = true;
-    }
+      if (taken > 0) this.history.go(-taken);
+    });
   }
 
   has(entry: BackEntry): boolean {
