@@ -3,10 +3,11 @@ import { render } from 'preact';
 import '../../src/app/MyApp.css';
 import { updateMetrics } from '../../src/home/metrics';
 import { BackStack } from '../../src/platform/backStack';
-import { Navigator } from '../../src/platform/Navigator';
+import { Navigator, useNavigator } from '../../src/platform/Navigator';
 import { Arrow } from '../../src/strip/Arrow';
 import { ArrowData } from '../../src/strip/ArrowData';
 import { moreContrast } from '../../src/platform/userPreferences';
+import { MyHomePage, MyHomePageView } from '../../src/viewer/MyHomePage';
 
 export interface StripSpec {
   items: [string, string][];
@@ -20,21 +21,30 @@ export interface StripSpec {
 const backStack = new BackStack(window.history, window);
 updateMetrics(window.innerWidth, window.innerHeight);
 
+/** A strip whose chips open the viewer on their own page lists, as the home's do. */
+function Strip({ spec }: { spec: StripSpec }) {
+  const navigator = useNavigator();
+  const pages = spec.pages ?? [];
+  return (
+    <Arrow
+      items={spec.items.map(([name, details]) => new ArrowData(name, details))}
+      onOpen={(i) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, spec.items[i]?.[0])} />)}
+      arrowDepth={10}
+      dir={spec.dir}
+      width={spec.width}
+      type={spec.type}
+      strong={moreContrast.matches}
+    />
+  );
+}
+
 function show(strips: StripSpec[]) {
   render(
     <Navigator backStack={backStack}>
       <div style={{ background: '#ffffff', position: 'absolute', inset: 0, padding: '40px 0' }}>
         {strips.map((s, k) => (
           <div key={k} class="harness-strip" dir={s.rtl ? 'rtl' : 'ltr'} style={{ height: '70px', margin: '0 0 40px' }}>
-            <Arrow
-              items={s.items.map(([name, details]) => new ArrowData(name, details))}
-              pages={s.pages ?? s.items.map(() => [])}
-              arrowDepth={10}
-              dir={s.dir}
-              width={s.width}
-              type={s.type}
-              strong={moreContrast.matches}
-            />
+            <Strip spec={s} />
           </div>
         ))}
       </div>

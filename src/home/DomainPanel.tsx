@@ -9,6 +9,7 @@ import { TabView } from '../platform/tabs/TabView';
 import { Arrow } from '../strip/Arrow';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
+import { openLevel } from './places';
 import type { Palette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
@@ -77,6 +78,12 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
   const expanded = !collapsed;
   // The same function until the catalogue, the card or the colours change: a selection
   // change rebuilds only the two tabs it marks and unmarks.
+  const { state, d } = props;
+  // Kept while the catalogue stays, so that the strips' inputs stay equal.
+  const openers = useMemo(
+    () => domain.univs.map((_, univ) => (level: number) => openLevel(state, { domain: d, univ, level, page: 0 })),
+    [state, d, domain],
+  );
   const univTab = useMemo(() => {
     const { grey } = palette;
     return (i: number, emphasis: number, marked: boolean) => TabStyle1(domain.univs[i], marked, palette, expanded ? blend(grey, white, emphasis) : cssColor(grey));
@@ -94,7 +101,7 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
             class="level-strips"
             controller={controller}
             count={domain.univs.length}
-            page={LevelsTabs(domain, props.lang, stripWidth, palette)}
+            page={LevelsTabs(domain, openers, props.lang, stripWidth, palette)}
           />
         </>
       )}
@@ -136,10 +143,10 @@ function TabStyle1(univ: UnivInput, marked: boolean, palette: Palette, labelColo
 }
 
 /** The level strip of university u: one chip per level, none for a university without levels. */
-function LevelsTabs(domain: DomainInput, lang: string, stripWidth: number, palette: Palette) {
+function LevelsTabs(domain: DomainInput, openers: readonly ((level: number) => void)[], lang: string, stripWidth: number, palette: Palette) {
   const dir = languageOf(lang).dir === 'rtl' ? 'R' : 'L';
   return (u: number) => {
     const univ = domain.univs[u];
-    return <Arrow items={univ.items} pages={univ.pages} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} strong={palette.strong} />;
+    return <Arrow items={univ.items} onOpen={openers[u]} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} strong={palette.strong} />;
   };
 }

@@ -16,14 +16,15 @@ import { languageOf, languageProperties } from '../language/languages';
 
 /** The home screen: the loading view while a content file loads, the home screen after. */
 export function MyHome() {
-  const { backStack } = useNavigator();
+  const navigator = useNavigator();
   // Both loads start with the state, before the first paint.
   const [state] = useState(() => {
     const created = new MyHomeState({
       bundle: createAssetBundle(document.baseURI),
       prefsFuture: openStore(),
       ticker: frameTicker,
-      backStack,
+      backStack: navigator.backStack,
+      navigator,
       painted: afterNextPaint,
     });
     created.initState();

@@ -33,6 +33,11 @@ function setUp(
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+// A tap on a university tab: the tab bar starts its controller, then runs the handler.
+const tapUniv = (state: MyHomeState, d: number, t: number) => {
+  state._tabController_0[d].animateTo(t);
+  state.onUnivTab(d, t);
+};
 const size = { width: 360, height: 640 };
 
 describe('MyHomeState', () => {
@@ -164,8 +169,7 @@ describe('MyHomeState', () => {
     state.initState();
     await settle();
     state.rebuild(size);
-    state._tabController_0[0].animateTo(2);
-    state.onUnivTab(0, 2);
+    tapUniv(state, 0, 2);
     expect(state.collapsed).toBe(false);
     expect(state.selectedUnivs[0]).toBe(0);
     const before = rebuilds();
@@ -184,14 +188,14 @@ describe('MyHomeState', () => {
     state.initState();
     await settle();
     state.rebuild(size);
-    state.onUnivTab(0, 0);
+    tapUniv(state, 0, 0);
     expect(state.collapsed).toBe(false);
-    state.onUnivTab(0, 1);
+    tapUniv(state, 0, 1);
     expect(state.collapsed).toBe(false);
-    state.onUnivTab(0, 0);
+    tapUniv(state, 0, 0);
     expect(state.collapsed).toBe(true);
-    state.onUnivTab(1, 0);
-    state.onUnivTab(1, 0);
+    tapUniv(state, 1, 0);
+    tapUniv(state, 1, 0);
     expect(state.collapsed).toBe(true);
   });
 
@@ -200,7 +204,7 @@ describe('MyHomeState', () => {
     state.initState();
     await settle();
     state.rebuild(size);
-    state.onUnivTab(0, 0);
+    tapUniv(state, 0, 0);
     state.frameKey.openDrawer();
     await expect(state._onWillPop()).resolves.toBe(false);
     expect(state.frameKey.isDrawerOpen).toBe(false);

@@ -5,6 +5,7 @@ import type { BackStack } from '../platform/backStack';
 import { roundHalfAway } from '../platform/curves';
 import { FrameKey } from '../platform/FrameKey';
 import { Listenable } from '../platform/listenable';
+import type { NavigatorApi } from '../platform/Navigator';
 import type { KeyValueStore } from '../platform/store';
 import { TabController } from '../platform/tabs/TabController';
 import { screenChanged } from '../platform/tapGuard';
@@ -17,6 +18,8 @@ export interface HomeDeps {
   prefsFuture: Promise<KeyValueStore>;
   ticker: Ticker;
   backStack?: BackStack;
+  /** Where the places opened from the home (a level's pages) are pushed. */
+  navigator?: Pick<NavigatorApi, 'push'>;
   /** Settles once what the state last asked for has been painted. */
   painted?: () => Promise<void>;
 }
@@ -55,6 +58,7 @@ export class MyHomeState extends Listenable {
   private readonly ticker: Ticker;
   private readonly painted: () => Promise<void>;
   private readonly backStack: BackStack | undefined;
+  readonly navigator: Pick<NavigatorApi, 'push'> | undefined;
   private readonly expandedHold: BackHold;
   private shape = '';
 
@@ -63,6 +67,7 @@ export class MyHomeState extends Listenable {
     this.prefsFuture = deps.prefsFuture;
     this.ticker = deps.ticker;
     this.backStack = deps.backStack;
+    this.navigator = deps.navigator;
     this.painted = deps.painted ?? (() => Promise.resolve());
     this.frameKey = new FrameKey(new BackHold(deps.backStack, () => this.onBackPress(), 'drawer'));
     this.jsonData = new JsonData(deps.bundle);
@@ -149,14 +154,32 @@ export class MyHomeState extends Listenable {
     if (this.isLoading) return 'loading';
     // With no catalogue yet the home would be empty: wait for the other load, or offer a retry.
     if (!this.jsonData.hasLoaded) return this.loadsInFlight > 0 ? 'loading' : 'failed';
-    if (this.needsControllers || this.shapeOf() !== this.shape) this.createControllers();
+    this.ensureControllers();
     return 'home';
+  }
+
+  /** Makes the tab controllers, unless those of the catalogue on screen exist. */
+  ensureControllers(): void {
+    if (this.needsControllers || this.shapeOf() !== this.shape) this.createControllers();
   }
 
   /** The university tab handler of domain `d`, given the tapped tab's position. */
   onUnivTab(d: number, t: number): void {
-    if (this.collapsed) this.setCollapsed(false);
-    else if (t === this.selectedUnivs[d]) this.setCollapsed(true);
+    if (!this.collapsed && t === this.selectedUnivs[d]) this.setCollapsed(true);
+    else this.showUniversity(d, t);
+  }
+
+  /**
+   * Selects domain `d` and its university `u` and expands the card. A controller that a
+   * tapped tab already moves towards its tab keeps its animation; any other jumps.
+   */
+  showUniversity(d: number, u: number): void {
+    this.ensureControllers();
+    const univs = this._tabController_0[d];
+    if (!univs || u < 0 || u >= univs.length) return;
+    if (this._tabController.index !== d) this._tabController.settle(d);
+    if (univs.index !== u) univs.settle(u);
+    this.setCollapsed(false);
   }
 
   private setCollapsed(collapsed: boolean): void {

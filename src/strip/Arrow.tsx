@@ -1,8 +1,6 @@
 import { useState } from 'preact/hooks';
 import type { ArrowData } from './ArrowData';
-import { useNavigator } from '../platform/Navigator';
 import { TapArea } from '../platform/TapArea';
-import { MyHomePage, MyHomePageView } from '../viewer/MyHomePage';
 import { memo } from '../platform/memo';
 import { cssColor } from '../platform/colors';
 import { alphaOf, chipColors, chipShift, isArrowType, strongChipColor } from './chips';
@@ -13,7 +11,8 @@ import './Arrow.css';
 
 type ArrowProps = {
   items: readonly ArrowData[];
-  pages: readonly (readonly string[])[];
+  /** Opens the pages of chip i; the same function at every rebuild keeps the strip as it is. */
+  onOpen: (i: number) => void;
   arrowDepth: number;
   dir: string;
   width: number;
@@ -41,13 +40,10 @@ function minipart(width: number, text: string, color: number, strong = false) {
  * rebuild with equal inputs leaves the strip as it is; otherwise every chip keeps its
  * element and is clipped and painted anew.
  */
-export const Arrow = memo(function Arrow({ items, pages, arrowDepth, dir, width, type, strong }: ArrowProps) {
+export const Arrow = memo(function Arrow({ items, onOpen, arrowDepth, dir, width, type, strong }: ArrowProps) {
   const [colors] = useState(chipColors);
-  const navigator = useNavigator();
   const n = items.length;
   const cw = width / n;
-
-  const open = (i: number) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, items[i]?.name)} />);
 
   const _buildList = (list: readonly ArrowData[], palette: readonly number[]) =>
     list.map((item, i) => {
@@ -56,7 +52,7 @@ export const Arrow = memo(function Arrow({ items, pages, arrowDepth, dir, width,
       return (
         <div class="chip-column" key={i} style={{ transform: `translateX(${chipShift(type, dir, n, i)}px)`, minWidth: cw > 0 ? px(cw) : undefined }}>
           <ClipShadowPath shadow={chipShadow} clipper={clipper}>
-            <TapArea label={item.name} description={item.details || undefined} highlight={pressHighlight} hover={pressHighlight} onTap={() => open(i)}>
+            <TapArea label={item.name} description={item.details || undefined} highlight={pressHighlight} hover={pressHighlight} onTap={() => onOpen(i)}>
               {minipart(cw, item.name, color, strong)}
             </TapArea>
           </ClipShadowPath>

@@ -14,7 +14,7 @@ import { MyWebView, PageView } from './MyWebView';
 import { placeholderWebView } from './webView';
 import './MyHomePage.css';
 
-/** The viewer's configuration: the level's page paths, the page in view, and the level's name. */
+/** The viewer's configuration: the level's page paths, the page in view (first the page it opens on), and the level's name. */
 export class MyHomePage {
   constructor(
     readonly pages: readonly string[],
@@ -29,9 +29,8 @@ const animateTo = (controller: PageController, page: number) => controller.anima
 export function MyHomePageView({ page }: { page: MyHomePage }) {
   const { pop } = useRoute();
   const [{ controller, webViews }] = useState(() => {
-    page.currentPage = 0;
     const webViews = page.pages.map((url) => new MyWebView(url, placeholderWebView()));
-    return { controller: new PageController(frameTicker, 0), webViews };
+    return { controller: new PageController(frameTicker, page.currentPage), webViews };
   });
   const { icon_size } = metrics;
   const back = useRef<HTMLButtonElement>(null);
@@ -72,7 +71,7 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
 
 /** Previous and next, shown by `currentPage`, which follows every move of the pager. */
 function PageButtons({ page, controller, count }: { page: MyHomePage; controller: PageController; count: number }) {
-  const currentPage = useSelected(controller, () => (page.currentPage = roundHalfAway(controller.page ?? 0)));
+  const currentPage = useSelected(controller, () => (page.currentPage = roundHalfAway(controller.page ?? controller.initialPage)));
 
   const { icon_size } = metrics;
   const rounded = () => roundHalfAway(controller.page ?? 0);

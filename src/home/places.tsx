@@ -1,0 +1,38 @@
+import { MyHomePage, MyHomePageView } from '../viewer/MyHomePage';
+import type { MyHomeState } from './MyHomeState';
+import { panelInputs } from './panelInputs';
+
+/** A university, by the positions of its domain and of itself in the catalogue on screen. */
+export interface UnivPlace {
+  domain: number;
+  univ: number;
+}
+
+/** A page of one of a university's levels; `level` and `page` count from 0, as the catalogue lists them. */
+export interface LevelPlace extends UnivPlace {
+  level: number;
+  page: number;
+}
+
+/**
+ * Opens a university as a tap on its tab would: closes the drawer, selects the domain
+ * and the university and expands the card. Back then folds the card.
+ */
+export function openUniversity(state: MyHomeState, { domain, univ }: UnivPlace): void {
+  state.frameKey.closeDrawer();
+  state.showUniversity(domain, univ);
+}
+
+/**
+ * Opens the viewer on a page of a level, over its university's expanded card, as taps
+ * on the university's tab and then on the level's chip would. Back then closes the
+ * viewer, then folds the card. A place that the catalogue does not hold opens nothing.
+ */
+export function openLevel(state: MyHomeState, place: LevelPlace): void {
+  const univ = panelInputs(state.jsonData)[place.domain]?.univs[place.univ];
+  const pages = univ?.pages[place.level];
+  if (!univ || !pages) return;
+  openUniversity(state, place);
+  const start = Math.max(0, Math.min(pages.length - 1, place.page));
+  state.navigator?.push(<MyHomePageView page={new MyHomePage(pages, start, univ.items[place.level].name)} />);
+}
