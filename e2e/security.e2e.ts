@@ -59,7 +59,7 @@ test('an icon name that breaks out of its style sends no request anywhere and sh
 
 test('page paths that leave the packaged pages open a page view on nothing', async ({ page, baseURL }) => {
   const leaving = watchRequests(page);
-  const hostile = ['../index.html', '../sw.js', '/etc/passwd', '../../../etc/passwd', '%2e%2e/index.html', 'javascript:parent.document.body.remove()', `${outsider}/a.html`, '//outside.test/a.html'];
+  const hostile = ['../index.html', '../sw.js', '/etc/passwd', '../../../etc/passwd', '%2e%2e/index.html', '..%2fsw.js', 'pages%2f..%2f..%2findex.html', '%2e%2e%2fmanifest.webmanifest', 'javascript:parent.document.body.remove()', `${outsider}/a.html`, '//outside.test/a.html'];
   const loads: string[] = [];
   page.on('request', (r) => loads.push(r.url()));
   await serveHostile(page, Object.fromEntries(hostile.map((p, i) => [String(i + 1), p])));

@@ -96,6 +96,9 @@ describe('the content check', () => {
         ['a page with a backslash', 'p\\..\\a.html', 'a page path has no backslash'],
         ['a page with a query', 'p/a.html?x=1', 'a page path has no query or fragment'],
         ['a page with a line break', 'p/a.html\n', 'a page path holds no control characters'],
+        ['a page climbing through an encoded slash', 'p%2f..%2f..%2findex.html', 'a page path has no ".." segment, also once its %-escapes are decoded'],
+        ['a page climbing through encoded dots and slash', '%2e%2e%2fsw.js', 'a page path has no ".." segment, also once its %-escapes are decoded'],
+        ['a page with a broken escape', 'p/a%zz.html', 'a page path has only whole %-escapes'],
       ] as const
     ).map(([what, path, rule]) => [what, arabic((c) => (univ(c).levels.L1.texts['1'] = path)), `texts › "1": page ${JSON.stringify(path)}: ${rule}`] as [string, (files: Files) => void, string]),
     ['an icon that breaks out of its name', arabic((c) => (univ(c).icon = breakOut)), `icon: icon ${JSON.stringify(breakOut)}: an icon name holds only letters, digits, "_" and "-"`],
@@ -112,6 +115,15 @@ describe('the content check', () => {
     const code = await runContentCheck(folder(files), { log: () => {}, warn: () => {}, error: (line) => errors.push(line) });
     expect(code).toBe(1);
     expect(errors.some((e) => e.startsWith('error: ') && e.includes(message)), errors.join('\n')).toBe(true);
+  });
+
+  it('finds a page named with escapes under its decoded name, as a server does', async () => {
+    const files = valid();
+    files['assets/p/café.html'] = '<p>';
+    const c = JSON.parse(files['assets/kavrel.json']);
+    univ(c).levels.L1.texts['1'] = 'p/caf%C3%A9.html';
+    files['assets/kavrel.json'] = JSON.stringify(c);
+    expect((await checkContent(folder(files))).errors).toEqual([]);
   });
 
   it('warns about members the app does not read', async () => {

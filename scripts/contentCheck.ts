@@ -111,7 +111,8 @@ async function checkFile(root: string, file: string, report: Report): Promise<Sh
           const pathProblem = typeof page === 'string' ? pagePathProblem(page) : undefined;
           if (typeof page !== 'string') error(pPath, `${kindOf(page)}, expected a string`);
           else if (pathProblem) error(pPath, `page ${named(page)}: ${pathProblem}`);
-          else fileExists(pPath, page, 'page');
+          // Looked for as a server does, once decoded.
+          else fileExists(pPath, decodeURIComponent(page), 'page');
         }
       }
     }

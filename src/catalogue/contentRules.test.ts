@@ -7,7 +7,7 @@ describe('icon names', () => {
 });
 
 describe('page paths', () => {
-  it.each(['about.html', 'pages/fr/droit/u/niveau1-1.html', './a.html', 'a..b.html'])('takes %j', (path) => expect(isPagePath(path)).toBe(true));
+  it.each(['about.html', 'pages/fr/droit/u/niveau1-1.html', './a.html', 'a..b.html', 'pages/caf%C3%A9.html', 'a%2520b.html'])('takes %j', (path) => expect(isPagePath(path)).toBe(true));
   it.each([
     '',
     '../index.html',
@@ -24,6 +24,16 @@ describe('page paths', () => {
     'a.html?x=1',
     'a.html#top',
     ' a.html',
+    '..%2findex.html',
+    '%2e%2e%2fsw.js',
+    'pages%2f..%2f..%2findex.html',
+    'pages/..%2F..%2Fmanifest.webmanifest',
+    'pages%5c..%5c..%5cindex.html',
+    '%2fetc/passwd',
+    'a.html%3fx=1',
+    'a%00.html',
+    'a%zz.html',
+    '%e0%a4.html',
   ])('refuses %j', (path) => expect(isPagePath(path)).toBe(false));
 });
 

@@ -38,9 +38,38 @@ const pageRuleWords = [
   'a page path has no ".." segment',
 ];
 
-const brokenPageRule = (path: string) => pageRules.findIndex((broken) => broken(path));
+// A server decodes %-escapes before it looks for the file, so "..%2f" climbs like
+// "../" there: the rules hold for the path as written and once decoded.
+const decoded = (path: string): string | undefined => {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return undefined;
+  }
+};
 
-export const isPagePath = (path: string) => brokenPageRule(path) < 0;
+interface Broken {
+  /** The rule's index, or -1 for an escape that does not decode. */
+  rule: number;
+  decoded: boolean;
+}
+
+/** The first rule that `path` breaks, as written or once decoded, or undefined. */
+function brokenPageRule(path: string): Broken | undefined {
+  const asWritten = pageRules.findIndex((broken) => broken(path));
+  if (asWritten >= 0) return { rule: asWritten, decoded: false };
+  const plain = decoded(path);
+  if (plain === undefined) return { rule: -1, decoded: true };
+  const onceDecoded = pageRules.findIndex((broken) => broken(plain));
+  return onceDecoded >= 0 ? { rule: onceDecoded, decoded: true } : undefined;
+}
+
+export const isPagePath = (path: string) => brokenPageRule(path) === undefined;
 
 /** Why `path` cannot be a page's path under "assets/", or undefined when it can. */
-export const pagePathProblem = (path: string): string | undefined => pageRuleWords[brokenPageRule(path)];
+export function pagePathProblem(path: string): string | undefined {
+  const broken = brokenPageRule(path);
+  if (!broken) return undefined;
+  if (broken.rule < 0) return 'a page path has only whole %-escapes ("%" and two hex digits)';
+  return broken.decoded ? `${pageRuleWords[broken.rule]}, also once its %-escapes are decoded` : pageRuleWords[broken.rule];
+}

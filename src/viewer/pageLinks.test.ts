@@ -18,6 +18,12 @@ describe('links followed inside a page', () => {
     ['a mail address', 'mailto:scolarite@example.org', '', 'outside'],
     ['a script', 'javascript:top.location="https://example.org"', '', 'refuse'],
     ['a data document', 'data:text/html,<h1>x</h1>', '', 'refuse'],
+    ['an encoded climb', `${base}..%2f..%2fapp/index.html`, '', 'refuse'],
+    ['an encoded climb, dots encoded too', `${base}%2e%2e%2fsw.js`, '', 'refuse'],
+    ['an encoded climb from a folder', `${base}pages%2f..%2f..%2fmanifest.webmanifest`, '_top', 'refuse'],
+    ['an encoded backslash climb', `${base}pages/..%5c..%5cindex.html`, '', 'refuse'],
+    ['a broken escape', `${base}pages/%e0%a4.html`, '', 'refuse'],
+    ['an encoded name that stays inside', `${base}pages/fr/caf%C3%A9.html`, '', 'follow'],
   ])('%s', (_, href, target, action) => expect(linkAction(href, target, base)).toBe(action));
 });
 
@@ -27,5 +33,7 @@ describe('what the page view may show', () => {
     ['about:blank', true],
     ['http://127.0.0.1:4173/app/index.html', false],
     ['http://127.0.0.1:4173/app/assets-old/a.html', false],
+    [`${base}pages%2f..%2f..%2findex.html`, false],
+    ['not a URL', false],
   ])('%s: %s', (href, shown) => expect(mayShow(href, base)).toBe(shown));
 });

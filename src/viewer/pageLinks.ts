@@ -22,10 +22,30 @@ export function linkAction(href: string, target: string, assetsBase: string): Li
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return url.protocol === 'mailto:' || url.protocol === 'tel:' ? 'outside' : 'refuse';
   if (url.origin !== new URL(assetsBase).origin) return 'outside';
-  if (!url.href.startsWith(assetsBase)) return 'refuse';
+  if (!isPackaged(url, assetsBase)) return 'refuse';
   const t = target.toLowerCase();
   return t === '_top' || t === '_parent' ? 'inView' : 'follow';
 }
 
+/**
+ * Whether `url` names a file under "assets/". The server decodes the path before it
+ * looks for the file, so an encoded "..%2f" must not climb out there either.
+ */
+function isPackaged(url: URL, assetsBase: string): boolean {
+  if (!url.href.startsWith(assetsBase)) return false;
+  try {
+    return !decodeURIComponent(url.pathname).split(/[/\\]/).includes('..');
+  } catch {
+    return false;
+  }
+}
+
 /** Whether the page view may show `href`: a packaged file under "assets/", or nothing. */
-export const mayShow = (href: string, assetsBase: string) => href === 'about:blank' || href.startsWith(assetsBase);
+export function mayShow(href: string, assetsBase: string): boolean {
+  if (href === 'about:blank') return true;
+  try {
+    return isPackaged(new URL(href), assetsBase);
+  } catch {
+    return false;
+  }
+}
