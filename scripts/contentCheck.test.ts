@@ -146,5 +146,6 @@ describe('the content check', () => {
     expect(run.stdout).toContain('content check: 2 error(s)');
     rmSync(root, { recursive: true });
     expect(spawnSync('npx', ['tsx', 'scripts/check-content.ts'], { encoding: 'utf8' }).status).toBe(0);
-  });
+    // Two runs of the command, each starting Node and tsx: seconds on a busy machine.
+  }, 30_000);
 });
