@@ -1,9 +1,11 @@
 import { expect, type Page, type Route } from '@playwright/test';
+import { languages } from '../src/language/languages';
+import { pagesAt } from '../src/platform/pager/scrollPosition';
 import { doubleTapMs } from '../src/platform/tapGuard';
 import { catalogue, testPage } from './fixture';
 
-export const frenchFile = '**/assets/kavrel.json';
-export const arabicFile = '**/assets/ar/kavrel.json';
+export const frenchFile = `**/${languages.fr.contentFile}`;
+export const arabicFile = `**/${languages.ar.contentFile}`;
 
 /** A touch swipe from one point to another, in about ten moves 16 ms apart; a pause before release ends it without a fling. */
 export async function swipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, options: { steps?: number; release?: boolean; pause?: number } = {}): Promise<{ release: () => Promise<unknown> }> {
@@ -95,10 +97,10 @@ export async function useFixture(page: Page) {
 export const harnessUrl = (name: string) => `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390) + 1}/e2e/harness/${name}.html`;
 
 /** A swipe view's position in pages, a page and the gap after it apart; within a device pixel of a page is on it. */
-export const pagePosition = (locator: import('@playwright/test').Locator) =>
-  locator.evaluate((el) => {
-    const stride = el.getBoundingClientRect().width + (parseFloat(getComputedStyle(el).columnGap) || 0);
-    const offset = Math.abs(el.scrollLeft);
-    const page = Math.round(offset / stride);
-    return Math.abs(offset - page * stride) < 1 ? page : offset / stride;
-  });
+export const pagePosition = async (locator: import('@playwright/test').Locator) => {
+  const { offset, stride } = await locator.evaluate((el) => ({
+    offset: Math.abs(el.scrollLeft),
+    stride: el.getBoundingClientRect().width + (parseFloat(getComputedStyle(el).columnGap) || 0),
+  }));
+  return pagesAt(offset, stride);
+};

@@ -1,6 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
+import { pagesAt } from '../../src/platform/pager/scrollPosition';
 import type { Driver } from './driver';
 
 /** What a step of the walk is given: the browser, the app's address, and its server. */
@@ -48,12 +49,13 @@ const boxOf = (c: WalkContext, selector: string) =>
   }, selector);
 
 /** A swipe view's position in pages, in its reading direction; right to left scrolls negatively. */
-const positionOf = (c: WalkContext, selector: string) =>
-  c.driver.evaluate((s) => {
+const positionOf = async (c: WalkContext, selector: string) => {
+  const { offset, stride } = await c.driver.evaluate((s) => {
     const el = document.querySelector(s) as HTMLElement;
-    const stride = el.getBoundingClientRect().width + (parseFloat(getComputedStyle(el).columnGap) || 0);
-    return Math.abs(el.scrollLeft) / stride;
+    return { offset: Math.abs(el.scrollLeft), stride: el.getBoundingClientRect().width + (parseFloat(getComputedStyle(el).columnGap) || 0) };
   }, selector);
+  return pagesAt(offset, stride);
+};
 
 const settledAt = (c: WalkContext, selector: string, page: number, what: string) =>
   until(

@@ -10,6 +10,7 @@ import { Arrow } from '../strip/Arrow';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { openLevel } from './places';
+import { directionOf } from '../platform/direction';
 import type { Palette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
@@ -144,7 +145,7 @@ function TabStyle1(univ: UnivInput, marked: boolean, palette: Palette, labelColo
 
 /** The level strip of university u: one chip per level, none for a university without levels. */
 function LevelsTabs(domain: DomainInput, openers: readonly ((level: number) => void)[], lang: string, stripWidth: number, palette: Palette) {
-  const dir = languageOf(lang).dir === 'rtl' ? 'R' : 'L';
+  const dir = directionOf(languageOf(lang).dir).strip;
   return (u: number) => {
     const univ = domain.univs[u];
     return <Arrow items={univ.items} onOpen={openers[u]} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} strong={palette.strong} />;

@@ -4,6 +4,7 @@
  * at the edge of a swipe view, whatever `overscroll-behavior` says, unless the page
  * cancels the touch moves; a swipe over a page view starts in the page's own document.
  */
+import { directionOf, hasRoom } from './direction';
 
 export interface ScrollLink {
   /** It could still scroll in the swipe's direction. */
@@ -26,10 +27,7 @@ function scrollLink(el: Element, delta: number): ScrollLink | undefined {
   if (style.overflowX !== 'auto' && style.overflowX !== 'scroll') return undefined;
   const max = el.scrollWidth - el.clientWidth;
   if (max <= 0) return { canScroll: false, contains: style.overscrollBehaviorX !== 'auto' };
-  // Right to left, scrollLeft runs from 0 at the start down to -max.
-  const [min, top] = style.direction === 'rtl' ? [-max, 0] : [0, max];
-  const canScroll = delta < 0 ? el.scrollLeft > min + 0.5 : el.scrollLeft < top - 0.5;
-  return { canScroll, contains: style.overscrollBehaviorX !== 'auto' };
+  return { canScroll: hasRoom(directionOf(style.direction), el.scrollLeft, max, delta), contains: style.overscrollBehaviorX !== 'auto' };
 }
 
 /** The horizontal scrollers around `target`, innermost first, through the frames it is in. */

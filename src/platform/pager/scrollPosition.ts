@@ -1,9 +1,19 @@
+import { directionOfElement, distanceFromStart, scrollLeftAt, type Direction } from '../direction';
+
+/**
+ * Where a scroller `offset` pixels from its start edge stands, in pages `stride` pixels
+ * apart. Offsets snap to whole device pixels: within a pixel of a page is on it.
+ */
+export function pagesAt(offset: number, stride: number): number {
+  const page = Math.round(offset / stride);
+  return Math.abs(offset - page * stride) < 1 ? page : offset / stride;
+}
+
 /**
  * The position in pages of a horizontal scroller whose pages are as wide as it is,
  * with a gap between them. The width comes from a ResizeObserver and the direction
  * and gap are read once, so moving the scroller frame by frame never forces a
- * layout. Right to left, scrollLeft runs from 0 down to negative values: the
- * distance from the start is its magnitude.
+ * layout.
  *
  * The gap keeps a neighbouring page out of sight when the page width is fractional
  * and the scroll offset is rounded to a whole pixel. A resize keeps the page in
@@ -16,7 +26,7 @@ export class PageScroll {
   private pending: number | undefined;
   private last = 0;
   private resizing = false;
-  private readonly sign: number;
+  private readonly direction: Direction;
   private readonly observer: ResizeObserver;
   private readonly listening = new AbortController();
 
@@ -24,9 +34,8 @@ export class PageScroll {
     private readonly el: HTMLElement,
     onResize: (pageInView: number) => void = () => {},
   ) {
-    const style = getComputedStyle(el);
-    this.sign = style.direction === 'rtl' ? -1 : 1;
-    this.gap = parseFloat(style.columnGap) || 0;
+    this.direction = directionOfElement(el);
+    this.gap = parseFloat(getComputedStyle(el).columnGap) || 0;
     this.observer = new ResizeObserver(([entry]) => {
       const first = this.width <= 0;
       this.width = entry.borderBoxSize[0].inlineSize;
@@ -49,11 +58,7 @@ export class PageScroll {
   position(): number {
     if (this.width <= 0) return this.pending ?? 0;
     if (this.resizing) return this.last;
-    const stride = this.width + this.gap;
-    const offset = Math.abs(this.el.scrollLeft);
-    const page = Math.round(offset / stride);
-    // Offsets snap to whole device pixels: within a pixel is on the page.
-    this.last = Math.abs(offset - page * stride) < 1 ? page : offset / stride;
+    this.last = pagesAt(distanceFromStart(this.el.scrollLeft), this.width + this.gap);
     return this.last;
   }
 
@@ -64,7 +69,7 @@ export class PageScroll {
     }
     this.pending = undefined;
     this.last = pages;
-    this.el.scrollLeft = this.sign * pages * (this.width + this.gap);
+    this.el.scrollLeft = scrollLeftAt(this.direction, pages * (this.width + this.gap));
   }
 
   dispose(): void {

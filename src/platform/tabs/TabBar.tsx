@@ -1,5 +1,6 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
+import { directionOfElement } from '../direction';
 import { memo } from '../memo';
 import { screenChanged, tapCounts } from '../tapGuard';
 import { useListenable } from '../useListenable';
@@ -99,9 +100,8 @@ function moveFocus(e: KeyboardEvent) {
   const tabs = [...bar.querySelectorAll<HTMLElement>('[role="tab"]')];
   const at = tabs.indexOf(document.activeElement as HTMLElement);
   if (at < 0) return;
-  const forward = getComputedStyle(bar).direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
-  const back = forward === 'ArrowLeft' ? 'ArrowRight' : 'ArrowLeft';
-  const to = { [forward]: at + 1, [back]: at - 1, Home: 0, End: tabs.length - 1 }[e.key];
+  const { forwardKey, backKey } = directionOfElement(bar);
+  const to = { [forwardKey]: at + 1, [backKey]: at - 1, Home: 0, End: tabs.length - 1 }[e.key];
   if (to === undefined) return;
   e.preventDefault();
   tabs[Math.max(0, Math.min(tabs.length - 1, to))].focus();
