@@ -5,10 +5,9 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
-import { aboutPages, contentFiles, iconFiles, maxLevels, members, type MemberKind } from '../src/catalogue/contentFormat';
+import { aboutPages, contentFiles, iconFiles, maxLevels, maxUniversities, members, type MemberKind } from '../src/catalogue/contentFormat';
 import { iconNameProblem, pagePathProblem } from '../src/catalogue/contentRules';
 import { buildSprite } from './pictureSprite';
-import { univTabsOnSmallestScreen } from '../src/home/homeLayout';
 import { decodeJson, isJsonObject, type JsonObject, type JsonValue } from '../src/platform/json';
 
 
@@ -22,7 +21,6 @@ const kindOf = (v: JsonValue) => (v === null ? 'null' : Array.isArray(v) ? 'arra
 const where = (path: string[]) => path.join(' › ');
 const named = (name: string) => JSON.stringify(name);
 
-const maxUnivs = univTabsOnSmallestScreen();
 
 interface Shape {
   domains: number[];
@@ -81,7 +79,7 @@ async function checkFile(root: string, file: string, report: Report): Promise<Sh
     }
     shape.domains.push(univs.size);
     if (univs.size === 0) error(dPath, 'no university, at least 1');
-    if (univs.size > maxUnivs) error(dPath, `${univs.size} universities, at most ${maxUnivs}: a 360 px screen shows no more tabs a finger wide`);
+    if (univs.size > maxUniversities) error(dPath, `${univs.size} universities, at most ${maxUniversities}: a 360 px screen shows no more tabs a finger wide`);
     for (const [univ, info] of univs) {
       const uPath = [...dPath, named(univ)];
       if (!isJsonObject(info)) {

@@ -1,7 +1,7 @@
 // Development harness: shows level strips on their own, outside the home screen.
 import { render } from 'preact';
 import '../../src/app/MyApp.css';
-import { updateMetrics } from '../../src/home/metrics';
+import { updateMetrics } from '../../src/platform/metrics';
 import { BackStack } from '../../src/platform/backStack';
 import { Navigator, useNavigator } from '../../src/platform/Navigator';
 import { Arrow } from '../../src/strip/Arrow';

@@ -17,6 +17,9 @@ export const aboutPages = byLanguage((code) => languages[code].aboutPage);
 /** The most levels a university may have: a strip shows them all at once. */
 export const maxLevels = 6;
 
+/** The most universities a domain may have: the smallest phone screen, 360 × 640, shows their tabs without scrolling. */
+export const maxUniversities = 7;
+
 export type MemberKind = 'string' | 'object';
 
 /** The members the app reads, by object, with their types. */

@@ -10,7 +10,7 @@ import { placeholderWebView } from '../viewer/webView';
 import { DomainsTabs, domainTabLabel, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
-import { metrics } from './metrics';
+import { metrics } from '../platform/metrics';
 import { homePalette } from './palette';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf, nextLanguage } from '../language/languages';

@@ -9,7 +9,7 @@ import { useListenable } from '../platform/useListenable';
 import { moreContrast } from '../platform/userPreferences';
 import { HomeScreen } from './HomeScreen';
 import { LoadFailedView } from './LoadFailedView';
-import { metrics, metricsProperties } from './metrics';
+import { metrics, metricsProperties } from '../platform/metrics';
 import { LoadingView } from './LoadingView';
 import { MyHomeState } from './MyHomeState';
 import { languageOf, languageProperties } from '../language/languages';

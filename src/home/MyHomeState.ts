@@ -11,7 +11,7 @@ import { TabController } from '../platform/tabs/TabController';
 import { screenChanged } from '../platform/tapGuard';
 import type { Ticker } from '../platform/ticker';
 import { defaultLanguage, languageOf, languageOfFile, nextLanguage } from '../language/languages';
-import { metrics, updateMetrics } from './metrics';
+import { metrics, updateMetrics } from '../platform/metrics';
 
 export interface HomeDeps {
   bundle: AssetBundle;

@@ -1,5 +1,4 @@
-import { tabsThatFit } from '../platform/tabs/tabWidth';
-import { layoutMetrics, type LayoutMetrics } from './metrics';
+import type { LayoutMetrics } from '../platform/metrics';
 
 /** Where the home screen puts its title column and its card, from the layout metrics. */
 export interface HomeLayout {
@@ -11,23 +10,15 @@ export interface HomeLayout {
   cardWidth: number;
   /** The width given to each level strip. */
   stripWidth: number;
-  /** The space kept free at the foot of the title column, where the card stands in portrait. */
-  cardSpace: number;
 }
 
 export function homeLayout({ sWidth, sHeight, margin0, margin1, MsWidth }: LayoutMetrics): HomeLayout {
   const portraitStrip = MsWidth - 3 * margin0 - 3 * margin1;
   if (sWidth <= sHeight) {
-    return { landscape: false, titleWidth: MsWidth, cardWidth: Math.min(500, sWidth - 4 * margin0), stripWidth: portraitStrip, cardSpace: 180 };
+    return { landscape: false, titleWidth: MsWidth, cardWidth: Math.min(500, sWidth - 4 * margin0), stripWidth: portraitStrip };
   }
   // A phone turned in a browser tab, which cannot be held in portrait: two halves.
   const half = sWidth / 2;
   const cardWidth = Math.min(500, half - 2 * margin0);
-  return { landscape: true, titleWidth: Math.min(half, 500), cardWidth, stripWidth: Math.min(portraitStrip, cardWidth - 2 * margin1), cardSpace: 0 };
-}
-
-/** How many university tabs the smallest phone screen, 360 × 640, shows without scrolling. */
-export function univTabsOnSmallestScreen(): number {
-  const metrics = layoutMetrics(360, 640);
-  return tabsThatFit(homeLayout(metrics).cardWidth - 2 * metrics.margin1);
+  return { landscape: true, titleWidth: Math.min(half, 500), cardWidth, stripWidth: Math.min(portraitStrip, cardWidth - 2 * margin1) };
 }

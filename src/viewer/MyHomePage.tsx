@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { metrics } from '../home/metrics';
+import { metrics } from '../platform/metrics';
 import { ease, roundHalfAway } from '../platform/curves';
 import { white } from '../platform/colors';
 import { Icon } from '../platform/Icon';

@@ -1,7 +1,6 @@
 /**
  * The layout metrics, in CSS pixels: written by every home rebuild from the window
- * size, read by every screen. They live here rather than on the home state so that
- * the viewer can read them without importing the home screen.
+ * size, read by every screen: beside the screen size, below the screens that use them.
  */
 export interface LayoutMetrics {
   sWidth: number;
