@@ -2,6 +2,7 @@ import { createServer, defineConfig, type Plugin, type ViteDevServer } from 'vit
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSprite } from './scripts/pictureSprite.ts';
 import { iconPaths } from './src/platform/icons.ts';
+import { hexColor, theme, themeStylesheet } from './src/platform/theme.ts';
 import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
 
 /**
@@ -45,6 +46,14 @@ const pictureSprite: Plugin = {
   },
 };
 
+/** The theme's custom properties, as a stylesheet the app imports, and the page's theme colour. */
+const themeProperties: Plugin = {
+  name: 'veltoria-theme',
+  resolveId: (id) => (id === 'virtual:theme.css' ? '\0virtual:theme.css' : undefined),
+  load: (id) => (id === '\0virtual:theme.css' ? themeStylesheet() : undefined),
+  transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: hexColor(theme.blue) }, injectTo: 'head' }],
+};
+
 // The app's policy travels in index.html too, for hosts that cannot send headers. The
 // development server injects inline styles of its own, so only the build carries it.
 const securityMeta: Plugin = {
@@ -65,6 +74,7 @@ export default defineConfig({
     securityMeta,
     staticLoadingView(),
     pictureSprite,
+    themeProperties,
     VitePWA({
       // The app registers the worker itself and decides when a new build takes over.
       injectRegister: false,
@@ -79,7 +89,7 @@ export default defineConfig({
         scope: '.',
         display: 'standalone',
         orientation: 'portrait',
-        theme_color: '#2196f3',
+        theme_color: hexColor(theme.blue),
         background_color: '#ffffff',
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },

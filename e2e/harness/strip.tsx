@@ -1,5 +1,6 @@
 // Development harness: shows level strips on their own, outside the home screen.
 import { render } from 'preact';
+import 'virtual:theme.css';
 import '../../src/app/MyApp.css';
 import { updateMetrics } from '../../src/platform/metrics';
 import { BackStack } from '../../src/platform/backStack';

@@ -4,6 +4,7 @@ import { BackStack } from '../platform/backStack';
 import { setEscapeAction } from '../platform/escapeKey';
 import { Navigator } from '../platform/Navigator';
 import { requestPortrait } from '../platform/orientation';
+import 'virtual:theme.css';
 import './MyApp.css';
 
 const appTitle = 'Veltoria';

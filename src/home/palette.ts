@@ -1,4 +1,5 @@
 import type { Argb } from '../platform/colors';
+import { theme } from '../platform/theme';
 import { moreContrast } from '../platform/userPreferences';
 
 /** The home screen's colours: the design's own, or, when the user asks for more contrast, darker ones. */
@@ -9,8 +10,8 @@ export interface Palette {
   grey: Argb;
 }
 
-const standard: Palette = { strong: false, blue: 0xff2196f3, grey: 0xff9e9e9e };
+const standard: Palette = { strong: false, blue: theme.blue, grey: 0xff9e9e9e };
 // 4.5:1 or more for text against the card and for white text on the blue.
-const strong: Palette = { strong: true, blue: 0xff0d47a1, grey: 0xff595959 };
+const strong: Palette = { strong: true, blue: theme.strongBlue, grey: 0xff595959 };
 
 export const homePalette = (): Palette => (moreContrast.matches ? strong : standard);

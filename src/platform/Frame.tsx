@@ -4,6 +4,7 @@ import type { FrameKey } from './FrameKey';
 import { useListenable } from './useListenable';
 import { px } from './px';
 import { tapCounts } from './tapGuard';
+import { theme } from './theme';
 import './Frame.css';
 
 type FrameProps = {
@@ -18,7 +19,6 @@ type FrameProps = {
 };
 
 const edgeWidth = 20;
-const slideMs = 250;
 
 /**
  * A screen frame: a body inside the safe area and a side drawer on the left edge,
@@ -40,7 +40,7 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
       setPresent(true);
       return;
     }
-    const timer = setTimeout(() => setPresent(false), slideMs);
+    const timer = setTimeout(() => setPresent(false), theme.drawerMs);
     return () => clearTimeout(timer);
   }, [open]);
 

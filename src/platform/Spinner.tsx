@@ -1,8 +1,9 @@
 import { cssColor, type Argb } from './colors';
+import { theme } from './theme';
 import './Spinner.css';
 
 /** An indeterminate progress spinner. */
-export function Spinner({ color = 0xff2196f3, strokeWidth = 4, size = 36 }: { color?: Argb; strokeWidth?: number; size?: number }) {
+export function Spinner({ color = theme.blue, strokeWidth = 4, size = 36 }: { color?: Argb; strokeWidth?: number; size?: number }) {
   const r = (size - strokeWidth) / 2;
   return (
     <svg class="spinner" role="progressbar" aria-label="Loading" width={size} height={size} viewBox={`0 0 ${size} ${size}`}>

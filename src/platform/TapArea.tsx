@@ -3,6 +3,7 @@ import { useRef } from 'preact/hooks';
 import { cssColor, type Argb } from './colors';
 import { px } from './px';
 import { tapCounts } from './tapGuard';
+import { theme } from './theme';
 import './TapArea.css';
 
 type TapAreaProps = {
@@ -21,8 +22,6 @@ type TapAreaProps = {
   style?: CSSProperties;
   children: ComponentChildren;
 };
-
-const rippleMs = 300;
 
 /** Starts an ink ripple at the press, spreading to the area's farthest corner. */
 function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
@@ -55,7 +54,7 @@ export function TapArea({ ref, label, lang, description, onTap, highlight, hover
     ripple.current = null;
     if (!done) return;
     done.classList.add('tap-ripple-out');
-    setTimeout(() => done.remove(), rippleMs);
+    setTimeout(() => done.remove(), theme.rippleMs);
   };
 
   return (

@@ -1,4 +1,5 @@
 import { darkenTo } from '../platform/contrast';
+import { theme } from '../platform/theme';
 
 /** The chip colours by chip index. */
 export const chipColors: readonly number[] = [0xff99cc00, 0xffff9800, 0xff0099cc, 0xff673ab7, 0xffae3b17, 0xffcddc39];
@@ -16,7 +17,6 @@ export function chipShift(type: string, dir: string, count: number, i: number): 
 /** 255 × opacity, rounded to the nearest whole number. */
 export const alphaOf = (opacity: number): number => Math.round(255 * opacity);
 
-const card = 0xfffafafa;
 const strong = new Map<number, number>();
 
 /**
@@ -26,7 +26,7 @@ const strong = new Map<number, number>();
 export function strongChipColor(argb: number): number {
   let dark = strong.get(argb);
   if (dark === undefined) {
-    dark = darkenTo(argb, card, 4.6);
+    dark = darkenTo(argb, theme.card, 4.6);
     strong.set(argb, dark);
   }
   return dark;

@@ -7,6 +7,7 @@ import { useRoute } from '../platform/Navigator';
 import { PageController } from '../platform/pager/PageController';
 import { Pager } from '../platform/pager/Pager';
 import { TapArea } from '../platform/TapArea';
+import { theme } from '../platform/theme';
 import { useSelected } from '../platform/useListenable';
 import { frameTicker } from '../platform/ticker';
 import { DotsIndicator } from './DotsIndicator';
@@ -23,7 +24,7 @@ export class MyHomePage {
   ) {}
 }
 
-const animateTo = (controller: PageController, page: number) => controller.animateToPage(page, 300, ease);
+const animateTo = (controller: PageController, page: number) => controller.animateToPage(page, theme.pageMoveMs, ease);
 
 /** The full-screen page viewer: pager, dots, previous and next, and back. */
 export function MyHomePageView({ page }: { page: MyHomePage }) {

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { ease } from '../curves';
+import { ease, roundHalfAway } from '../curves';
+import { theme } from '../theme';
 import type { PageController, PagerScroller } from './PageController';
 import { pagesInView } from './liveWindow';
 import { PageScroll } from './scrollPosition';
@@ -63,7 +64,7 @@ export function Pager({ controller, pageCount, page, class: className, label }: 
     const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
     if (!step) return;
     e.preventDefault();
-    controller.animateToPage(Math.round(controller.page ?? 0) + step, 300, ease);
+    controller.animateToPage(roundHalfAway(controller.page ?? 0) + step, theme.pageMoveMs, ease);
   };
 
   return (
