@@ -40,8 +40,9 @@ function staticLoadingView(): Plugin {
 const pictureSprite: Plugin = {
   name: 'veltoria-picture-sprite',
   transformIndexHtml(html) {
-    const { markup, problems } = buildSprite('public/assets/drawable', iconPaths);
+    const { markup, problems, dropped } = buildSprite('public/assets/drawable', iconPaths);
     if (problems.length) throw new Error(`pictures: ${problems.join('; ')}`);
+    for (const what of dropped) console.warn(`warning: assets/${what}`);
     return html.replace('<!-- pictures -->', markup);
   },
 };

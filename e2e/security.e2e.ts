@@ -1,5 +1,10 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
+import { hostilePictures } from '../scripts/hostilePictures';
+import { pictureAttributes, pictureElements } from '../scripts/pictureCleaner';
+import { buildSprite } from '../scripts/pictureSprite';
 import { catalogue } from './fixture';
 import { arabicFile, frenchFile, homeShown, serveContent, nextTap, openFirstLevel } from './support';
 
@@ -207,4 +212,43 @@ test.describe("the server's and the build's security policy", () => {
       expect(await violations()).toEqual([]);
     });
   }
+});
+
+test.describe('hostile pictures in the sprite, as the browser reads it', () => {
+  const allowed = (page: Page) =>
+    page.evaluate(
+      ({ elements, attributes }) => {
+        const sprite = document.querySelectorAll('svg.pictures');
+        const wrong: string[] = [];
+        for (const el of sprite[0]?.querySelectorAll('*') ?? []) {
+          if (el.namespaceURI !== 'http://www.w3.org/2000/svg' || !elements.includes(el.localName)) wrong.push(`<${el.localName}> in ${el.namespaceURI}`);
+          for (const a of el.attributes) if (!attributes.includes(a.name)) wrong.push(`${a.name} on <${el.localName}>`);
+        }
+        return { sprites: sprite.length, wrong, outside: document.body.children.length };
+      },
+      { elements: [...pictureElements], attributes: [...pictureAttributes] },
+    );
+
+  test('the cleaned sprite of every hostile picture holds only the allowed elements and runs nothing', async ({ page }) => {
+    const leaving = watchRequests(page);
+    const folder = mkdtempSync(join(tmpdir(), 'hostile-'));
+    hostilePictures.forEach(({ text }, i) => writeFileSync(join(folder, `p${i}.svg`), text));
+    const { markup } = buildSprite(folder);
+    const alerts: string[] = [];
+    page.on('dialog', (d) => void (alerts.push(d.message()), d.dismiss()));
+    await page.goto('./');
+    await page.setContent(`<!doctype html><html><body>${markup}<p id="after">after</p></body></html>`);
+    await page.waitForTimeout(2500);
+    expect(await allowed(page)).toEqual({ sprites: 1, wrong: [], outside: 2 });
+    await expect(page.locator('body > #after')).toHaveText('after');
+    expect(alerts).toEqual([]);
+    expect(leaving).toEqual([]);
+  });
+
+  test('the built index.html holds only the allowed elements in its sprite', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    const { sprites, wrong } = await allowed(page);
+    expect({ sprites, wrong }).toEqual({ sprites: 1, wrong: [] });
+  });
 });

@@ -126,6 +126,15 @@ describe('the content check', () => {
     expect((await checkContent(folder(files))).errors).toEqual([]);
   });
 
+  it('warns about what a picture loses, with its file and the element or attribute', async () => {
+    const files = valid();
+    files['assets/drawable/a.svg'] = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" onload="x()"><SCRIPT HREF="x.js"/><rect width="1" height="1"/></svg>';
+    expect(await checkContent(folder(files))).toEqual({
+      errors: [],
+      warnings: ['assets/drawable/a.svg: left out the attribute onload of <svg>', 'assets/drawable/a.svg: left out the element <SCRIPT>'],
+    });
+  });
+
   it('warns about members the app does not read', async () => {
     const files = valid();
     arabic((c) => (univ(c).website = 'x'))(files);

@@ -134,7 +134,12 @@ export async function checkContent(root: string): Promise<Report> {
     if (!existsSync(join(root, 'assets', page))) report.errors.push(`assets/${page}: about page missing`);
   }
   const drawable = join(root, 'assets', 'drawable');
-  if (existsSync(drawable)) report.errors.push(...buildSprite(drawable).problems.map((problem) => `assets/${problem}`));
+  if (existsSync(drawable)) {
+    const { problems, dropped } = buildSprite(drawable);
+    report.errors.push(...problems.map((problem) => `assets/${problem}`));
+    // The picture still shows, without what it may not bring into the app's document.
+    report.warnings.push(...dropped.map((what) => `assets/${what}`));
+  }
   return report;
 }
 

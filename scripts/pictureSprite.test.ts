@@ -1,7 +1,9 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { hostilePictures } from './hostilePictures';
+import { pictureAttributes, pictureElements } from './pictureCleaner';
 import { buildSprite } from './pictureSprite';
 
 function spriteOf(files: Record<string, string>) {
@@ -29,18 +31,33 @@ it('adds a one-colour copy of each picture that keeps only the shapes and their 
   expect(copy).toContain('<g clip-path="url(#picture-icon-c)"><path d="M0 0h2v2z" fill="currentColor" fill-opacity="0.5" stroke="currentColor"/><path d="M1 1h1v1z" fill="none"/>');
 });
 
-it('leaves out what could run, link, load or restyle the app', () => {
-  const { markup } = spriteOf({
-    'x.svg': `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 1 1" onload="alert(1)">
-      <script>alert(2)</script>
-      <style>body { display: none }</style>
-      <foreignObject><iframe src="https://example.org"/></foreignObject>
-      <a href="https://example.org"><rect width="1" height="1" onclick="alert(3)"/></a>
-      <image href="https://example.org/track.png"/>
-      <use xlink:href="other.svg#x"/>
-      <rect fill="javascript:alert(4)" width="1" height="1"/>
-    </svg>`,
+describe('hostile pictures', () => {
+  const after = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2 2"><rect width="2" height="2" fill="#123456"/></svg>';
+  const afterSymbol = '<symbol id="picture-z-after" viewBox="0 0 2 2"><rect width="2" height="2" fill="#123456"/></symbol>';
+
+  it.each(hostilePictures)('$what: refused or cleaned, and the next picture intact', ({ text, refused, dropped }) => {
+    const sprite = spriteOf({ 'x.svg': text, 'z-after.svg': after });
+    if (refused) {
+      expect(sprite.problems).toEqual([expect.stringContaining(refused)]);
+      expect(sprite.problems[0]).toMatch(/^drawable\/x\.svg: /);
+      expect(sprite.markup).not.toContain('picture-x');
+    } else {
+      expect(sprite.problems).toEqual([]);
+      expect(sprite.markup).toContain('<symbol id="picture-x" viewBox="0 0 24 24"');
+    }
+    for (const what of dropped ?? []) expect(sprite.dropped).toContainEqual(expect.stringMatching(new RegExp(`^drawable/x\\.svg: left out .*${what.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`)));
+    if (!dropped) expect(sprite.dropped).toEqual([]);
+    // Every "<" starts an element of the list: texts and values are escaped.
+    const inner = sprite.markup.slice(sprite.markup.indexOf('>') + 1, -'</svg>'.length);
+    for (const [, name] of inner.matchAll(/<\/?([^\s/>]+)/g)) expect(pictureElements).toContain(name);
+    for (const [, name] of inner.matchAll(/\s([^\s=<>]+)="/g)) expect(pictureAttributes).toContain(name);
+    expect(inner).not.toMatch(/<!|<\?/);
+    for (const [, value] of inner.matchAll(/="([^"]*)"/g)) expect(value).not.toMatch(/javascript:|outside\.test/i);
+    expect(sprite.markup).toContain(afterSymbol);
   });
-  for (const hostile of ['alert', 'script', 'style', 'foreignObject', 'iframe', 'example.org', 'other.svg', '<a', 'display']) expect(markup).not.toContain(hostile);
-  expect(markup).toContain('<g><rect width="1" height="1"/></g>');
+
+  it('keeps the picture of a text written with entities as text', () => {
+    const { markup } = spriteOf({ 'x.svg': '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><title>A &amp; B &lt;3</title><text x="0">&lt;b&gt;</text></svg>' });
+    expect(markup).toContain('<title>A &amp; B &lt;3</title><text x="0">&lt;b&gt;</text>');
+  });
 });

@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { optimize, type Config, type CustomPlugin, type XastElement } from 'svgo';
+import { cleanPicture, writePicture } from './pictureCleaner.ts';
 import { pictureId } from '../src/platform/pictureId.ts';
 
 export interface Sprite {
@@ -11,45 +12,38 @@ export interface Sprite {
   markup: string;
   /** Files that give no picture, with the reason. */
   problems: string[];
+  /** What the pictures lost on the way into the app's document, by file. */
+  dropped: string[];
 }
 
-const dropped = new Set(['script', 'style', 'foreignObject', 'iframe', 'audio', 'video']);
-const isLocal = (href: string) => href.startsWith('#');
-
-/** Turns the root <svg> into a <symbol> and strips what could run, link or load. */
-function asSymbol(id: string, problem: (reason: string) => void): CustomPlugin {
-  const keep = (node: XastElement) => {
-    if (dropped.has(node.name)) return false;
-    // A link inside the app's document would be a link of the app: its content stays.
-    if (node.name === 'a') {
-      node.name = 'g';
-      delete node.attributes.href;
-      delete node.attributes['xlink:href'];
-    }
-    const href = node.attributes.href ?? node.attributes['xlink:href'];
-    return href === undefined || isLocal(href);
-  };
+/**
+ * Cleans the picture (see pictureCleaner) and turns its root <svg> into a <symbol>
+ * named `id`, with the picture's view box.
+ */
+function asSymbol(id: string, problem: (reason: string) => void, dropped: (what: string) => void): CustomPlugin {
   return {
     name: 'asSymbol',
-    fn: () => ({
-      element: {
-        enter(node, parent) {
-          node.children = node.children.filter((child) => child.type !== 'element' || keep(child));
-          for (const name of Object.keys(node.attributes)) {
-            const value = node.attributes[name];
-            if (/^on/i.test(name) || name === 'style' || /javascript:/i.test(value)) delete node.attributes[name];
-          }
-          if (parent.type !== 'root' || node.name !== 'svg') return;
-          const { viewBox, width, height, preserveAspectRatio } = node.attributes;
-          const box = viewBox ?? (Number(width) > 0 && Number(height) > 0 ? `0 0 ${Number(width)} ${Number(height)}` : undefined);
-          if (!box) problem('no viewBox and no width and height in pixels');
-          node.name = 'symbol';
-          node.attributes = { id, viewBox: box ?? '0 0 1 1', ...(preserveAspectRatio ? { preserveAspectRatio } : {}) };
-        },
-      },
-    }),
+    fn: (root) => {
+      for (const what of cleanPicture(root)) dropped(what);
+      const [node] = root.children as [XastElement];
+      const { viewBox, width, height, preserveAspectRatio } = node.attributes;
+      const box = viewBox ?? (Number(width) > 0 && Number(height) > 0 ? `0 0 ${Number(width)} ${Number(height)}` : undefined);
+      if (!box) problem('no viewBox and no width and height in pixels');
+      node.name = 'symbol';
+      node.attributes = { id, viewBox: box ?? '0 0 1 1', ...(preserveAspectRatio ? { preserveAspectRatio } : {}) };
+      return null;
+    },
   };
 }
+
+/** Hands the finished tree's markup, written by the cleaner, to `done`. */
+const written = (done: (markup: string) => void): CustomPlugin => ({
+  name: 'written',
+  fn: (root) => {
+    done(writePicture(root.children[0] as XastElement));
+    return null;
+  },
+});
 
 /**
  * The one-colour copy of a symbol: every paint becomes the colour of the element that
@@ -83,12 +77,15 @@ const asTinted: CustomPlugin = {
  */
 export function buildSprite(folder: string, icons: Record<string, string> = {}): Sprite {
   const problems: string[] = [];
+  const dropped: string[] = [];
   const symbols = readdirSync(folder)
     .filter((file) => file.endsWith('.svg'))
     .sort()
     .map((file) => {
       const id = pictureId(`assets/drawable/${file}`);
       const problem = (reason: string) => problems.push(`drawable/${file}: ${reason}`);
+      const drop = (what: string) => dropped.push(`drawable/${file}: left out ${what}`);
+      let markup = '';
       // The second pass reports nothing the first has not.
       const plugins = (tinted: boolean): Config['plugins'] => [
         'removeDoctype',
@@ -100,13 +97,16 @@ export function buildSprite(folder: string, icons: Record<string, string> = {}):
         'inlineStyles',
         'convertStyleToAttrs',
         { name: 'prefixIds', params: { prefix: id, delim: '-' } },
-        asSymbol(id, tinted ? () => undefined : problem),
+        tinted ? asSymbol(id, () => undefined, () => undefined) : asSymbol(id, problem, drop),
         ...(tinted ? [asTinted] : []),
+        written((m) => (markup += m)),
       ];
       try {
         const svg = readFileSync(join(folder, file), 'utf8');
         // Each picture as it is, and in the one colour of the element that shows it.
-        return optimize(svg, { plugins: plugins(false) }).data + optimize(svg, { plugins: plugins(true) }).data;
+        optimize(svg, { plugins: plugins(false) });
+        optimize(svg, { plugins: plugins(true) });
+        return markup;
       } catch (error) {
         problem(`not a readable SVG (${(error as Error).message.split('\n')[0]})`);
         return '';
@@ -114,5 +114,5 @@ export function buildSprite(folder: string, icons: Record<string, string> = {}):
     });
   for (const [name, path] of Object.entries(icons)) symbols.push(`<symbol id="icon-${name}" viewBox="0 0 24 24" fill="currentColor"><path d="${path}"/></symbol>`);
   const markup = `<svg xmlns="http://www.w3.org/2000/svg" class="pictures" width="0" height="0" aria-hidden="true" focusable="false">${symbols.join('')}</svg>`;
-  return { markup, problems };
+  return { markup, problems, dropped };
 }
