@@ -2,8 +2,9 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { ease, roundHalfAway } from '../curves';
 import { theme } from '../theme';
-import type { PageController, PagerScroller } from './PageController';
+import type { PageController } from './PageController';
 import { pagesInView } from './liveWindow';
+import { PagerSync } from './PagerSync';
 import { PageScroll } from './scrollPosition';
 import './swipe.css';
 import './Pager.css';
@@ -28,32 +29,15 @@ export function Pager({ controller, pageCount, page, class: className, label }: 
 
   useLayoutEffect(() => {
     const el = ref.current!;
-    const scroll = new PageScroll(el, (page) => {
-      if (!controller.isAnimating) scroll.jumpTo(page);
-    });
-    const scroller: PagerScroller = {
-      jumpTo: (p) => scroll.jumpTo(p),
-      setSnapping: (on) => el.classList.toggle('free', !on),
-      get pageCount() {
-        return pageCount;
-      },
-    };
-    if (controller.initialPage !== 0) scroll.jumpTo(controller.initialPage);
-    controller.attach(scroller, controller.initialPage);
-    const onScroll = () => {
-      const position = scroll.position();
-      setBuilt((old) => {
-        const fresh = pagesInView(position, pageCount).filter((i) => !old.has(i));
-        return fresh.length ? new Set([...old, ...fresh]) : old;
-      });
-      controller.scrolledTo(position);
-    };
+    const scroll = new PageScroll(el, (page) => sync.resized(page));
+    const strip = { position: () => scroll.position(), jumpTo: (p: number) => scroll.jumpTo(p), setSnapping: (on: boolean) => el.classList.toggle('free', !on) };
+    const sync = new PagerSync(controller, strip, pageCount, (pages) => setBuilt((old) => (pages.every((p) => old.has(p)) ? old : new Set([...old, ...pages]))));
     const listening = new AbortController();
-    el.addEventListener('scroll', onScroll, { passive: true, signal: listening.signal });
-    el.addEventListener('touchstart', () => controller.stop(), { passive: true, signal: listening.signal });
+    el.addEventListener('scroll', () => sync.scrolled(), { passive: true, signal: listening.signal });
+    el.addEventListener('touchstart', () => sync.touchStarted(), { passive: true, signal: listening.signal });
     return () => {
       listening.abort();
-      controller.detach(scroller);
+      sync.dispose();
       scroll.dispose();
     };
   }, [controller, pageCount]);

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { ease } from '../curves';
+import { manualTicker } from '../manualTicker';
+import { PageController } from './PageController';
+import { PagerSync } from './PagerSync';
+
+/** A strip of `count` pages whose every jump fires a scroll event, as a browser's does. */
+function setUp(count: number, initialPage = 0) {
+  const { ticker, tick } = manualTicker();
+  const controller = new PageController(ticker, initialPage);
+  const log = { jumps: [] as number[], snapping: [] as boolean[], shown: [] as number[][] };
+  let position = 0;
+  let sync: PagerSync | undefined;
+  const strip = {
+    position: () => position,
+    jumpTo: (p: number) => {
+      log.jumps.push(p);
+      position = p;
+      sync?.scrolled();
+    },
+    setSnapping: (on: boolean) => log.snapping.push(on),
+  };
+  sync = new PagerSync(controller, strip, count, (pages) => log.shown.push([...pages]));
+  const swipeTo = (p: number) => {
+    position = p;
+    sync.scrolled();
+  };
+  const run = (frames: number) => {
+    for (let i = 0; i < frames; i++) tick(16);
+  };
+  return { controller, sync, log, swipeTo, run };
+}
+
+describe('a pager kept in step with its page controller', () => {
+  it('opens on its initial page without building the first one', () => {
+    const { controller, log } = setUp(5, 3);
+    expect(log.jumps).toEqual([3]);
+    expect(controller.page).toBe(3);
+    expect(log.shown).toEqual([]);
+  });
+
+  it('reports each page that a swipe brings into view once, and follows it in the controller', () => {
+    const { controller, log, swipeTo } = setUp(4);
+    for (const p of [0.3, 0.8, 1, 0.6, 1.5, 2]) swipeTo(p);
+    expect(log.shown).toEqual([[1], [2]]);
+    expect(controller.page).toBe(2);
+  });
+
+  it('moves the strip frame by frame while the controller animates, snapping off until the end', () => {
+    const { controller, log, run } = setUp(4);
+    controller.animateToPage(2, 300, ease);
+    run(30);
+    expect(log.jumps.at(-1)).toBe(2);
+    expect(log.jumps.length).toBeGreaterThan(5);
+    expect(log.snapping).toEqual([false, true]);
+    expect(controller.page).toBe(2);
+  });
+
+  it('lets a finger take over from an animation, and a resize go back to the page in view unless animating', () => {
+    const { controller, sync, log, run } = setUp(4);
+    controller.animateToPage(3, 300, ease);
+    run(3);
+    sync.resized(0);
+    expect(log.jumps.at(-1)).not.toBe(0);
+    sync.touchStarted();
+    expect(controller.isAnimating).toBe(false);
+    sync.resized(1);
+    expect(log.jumps.at(-1)).toBe(1);
+  });
+
+  it('leaves the controller without a pager once disposed', () => {
+    const { controller, sync, log } = setUp(4);
+    sync.dispose();
+    controller.animateToPage(2, 300, ease);
+    expect(log.jumps).toEqual([]);
+    expect(controller.page).toBeUndefined();
+  });
+});

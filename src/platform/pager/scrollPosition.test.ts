@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageScroll } from './scrollPosition';
+
+// Just enough of a browser for one scroller: its computed style, its size observer and the window's resize.
+let observe: (width: number) => void;
+let resizeWindow: () => void;
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', class {
+    constructor(cb: (entries: { borderBoxSize: { inlineSize: number }[] }[]) => void) {
+      observe = (width) => cb([{ borderBoxSize: [{ inlineSize: width }] }]);
+    }
+    observe() {}
+    disconnect() {}
+  });
+  vi.stubGlobal('window', { addEventListener: (_: string, cb: () => void) => (resizeWindow = cb) });
+  vi.stubGlobal('requestAnimationFrame', () => 0);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const scroller = (direction: 'ltr' | 'rtl') => {
+  const el = { scrollLeft: 0 };
+  vi.stubGlobal('getComputedStyle', () => ({ direction, columnGap: '8px' }));
+  return el;
+};
+
+describe.each(['ltr', 'rtl'] as const)('a page scroller reading %s', (direction) => {
+  const sign = direction === 'rtl' ? -1 : 1;
+
+  it('keeps a jump asked before its first layout and makes it once its width is known', () => {
+    const el = scroller(direction);
+    const scroll = new PageScroll(el as unknown as HTMLElement);
+    scroll.jumpTo(2);
+    expect(scroll.position()).toBe(2);
+    observe(300);
+    expect(el.scrollLeft).toBe(sign * 616);
+    el.scrollLeft = sign * 462;
+    expect(scroll.position()).toBe(1.5);
+  });
+
+  it('reports the page in view while the window resizes, then puts the scroller back on it', () => {
+    const el = scroller(direction);
+    const resized = vi.fn();
+    const scroll = new PageScroll(el as unknown as HTMLElement, resized);
+    observe(300);
+    el.scrollLeft = sign * 308;
+    expect(scroll.position()).toBe(1);
+    resizeWindow();
+    el.scrollLeft = sign * 100;
+    expect(scroll.position()).toBe(1);
+    observe(400);
+    expect(resized).toHaveBeenCalledWith(1);
+  });
+});
