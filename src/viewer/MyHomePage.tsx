@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { metrics } from '../platform/metrics';
 import { ease, roundHalfAway } from '../platform/curves';
 import { white } from '../platform/colors';
@@ -72,7 +72,9 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
 
 /** Previous and next, shown by `currentPage`, which follows every move of the pager. */
 function PageButtons({ page, controller, count }: { page: MyHomePage; controller: PageController; count: number }) {
-  const currentPage = useSelected(controller, () => (page.currentPage = roundHalfAway(controller.page ?? controller.initialPage)));
+  const currentPage = useSelected(controller, () => roundHalfAway(controller.page ?? controller.initialPage));
+  // The configuration tells its creator where the viewer is, once that is on screen.
+  useLayoutEffect(() => void (page.currentPage = currentPage), [page, currentPage]);
 
   const { icon_size } = metrics;
   const rounded = () => roundHalfAway(controller.page ?? 0);
