@@ -26,7 +26,7 @@ export function domainTabLabel(domains: readonly DomainInput[], { blue, grey }: 
 }
 
 /** The domain tabs: each domain's name in capitals. */
-export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], palette: Palette, label: TabBarProps['tab']) {
+export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], barWidth: number, palette: Palette, label: TabBarProps['tab']) {
   const controller = state._tabController;
   return (
     <TabBar
@@ -34,6 +34,7 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], pa
       ariaLabel="Domains"
       controller={controller}
       count={domains.length}
+      width={barWidth}
       label={(i) => domains[i].label}
       selected={(i) => controller.index === i}
       indicator={{ bottom: '0', height: '2px', background: cssColor(palette.blue) }}
@@ -43,7 +44,7 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], pa
 }
 
 /** The domain panels in catalogue order: panel d, built when the domain view asks for it. */
-export function DomainsTabs(state: MyHomeState, domains: readonly DomainInput[], stripWidth: number, palette: Palette) {
+export function DomainsTabs(state: MyHomeState, domains: readonly DomainInput[], barWidth: number, stripWidth: number, palette: Palette) {
   const { collapsed, lang } = state;
   return (d: number) => (
     <DomainWidget
@@ -54,6 +55,7 @@ export function DomainsTabs(state: MyHomeState, domains: readonly DomainInput[],
       selected={state.selectedUnivs[d]}
       collapsed={collapsed}
       lang={lang}
+      barWidth={barWidth}
       stripWidth={stripWidth}
       palette={palette}
     />
@@ -69,6 +71,8 @@ export interface DomainPanelProps {
   selected: number;
   collapsed: boolean;
   lang: string;
+  /** The width of the card inside its margins, where the university tabs stand. */
+  barWidth: number;
   stripWidth: number;
   palette: Palette;
 }
@@ -111,7 +115,7 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
 });
 
 /** The university tabs of a domain; while expanded the selected one is marked. */
-function getTabs1({ state, domain, d, selected, collapsed, palette }: DomainPanelProps, controller: TabController, univTab: TabBarProps['tab']) {
+function getTabs1({ state, domain, d, selected, collapsed, barWidth, palette }: DomainPanelProps, controller: TabController, univTab: TabBarProps['tab']) {
   const { univs } = domain;
   const expanded = !collapsed;
   return (
@@ -120,6 +124,7 @@ function getTabs1({ state, domain, d, selected, collapsed, palette }: DomainPane
       ariaLabel={domain.name}
       controller={controller}
       count={univs.length}
+      width={barWidth}
       label={(i) => univs[i].name}
       selected={(i) => expanded && i === selected}
       indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: cssColor(palette.blue) } : undefined}

@@ -19,10 +19,11 @@ import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
 export function HomeScreen({ state }: { state: MyHomeState }) {
-  const { sWidth, margin0, icon_size } = metrics;
+  const { sWidth, margin0, margin1, icon_size } = metrics;
   const layout = homeLayout(metrics);
   const language = languageOf(state.lang);
   const other = nextLanguage(state.lang);
+  const barWidth = layout.cardWidth - 2 * margin1;
   const domains = panelInputs(state.jsonData);
   const palette = homePalette();
   const domainLabel = useMemo(() => domainTabLabel(domains, palette), [domains, palette]);
@@ -75,8 +76,8 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           dir={language.dir}
           style={layout.landscape ? { width: px(layout.cardWidth) } : undefined}
         >
-          {getTabs0(state, domains, palette, domainLabel)}
-          <TabView class="domain-view" controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, layout.stripWidth, palette)} />
+          {getTabs0(state, domains, barWidth, palette, domainLabel)}
+          <TabView class="domain-view" controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, barWidth, layout.stripWidth, palette)} />
         </div>
       </main>
     </Frame>

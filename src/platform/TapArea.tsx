@@ -68,9 +68,10 @@ export function TapArea({ ref, label, lang, description, onTap, highlight, hover
       onClick={(e) => tapCounts(e) && onTap()}
       onPointerDown={(e) => {
         if (e.button !== 0) return;
-        (e.currentTarget as HTMLElement).classList.add('pressed');
+        // Measured before anything changes: the box is then read from a clean layout.
         ripple.current?.remove();
         ripple.current = spreadInk(ink.current!, e);
+        (e.currentTarget as HTMLElement).classList.add('pressed');
       }}
       onPointerUp={release}
       onPointerCancel={release}

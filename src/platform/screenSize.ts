@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 
 export interface ScreenSize {
   width: number;
@@ -10,7 +10,9 @@ const read = (): ScreenSize => ({ width: window.innerWidth, height: window.inner
 /** The window's size in CSS pixels; the caller re-renders whenever it changes. */
 export function useScreenSize(): ScreenSize {
   const [size, setSize] = useState(read);
-  useEffect(() => {
+  // Listening from the commit on: no resize can come between the read and the
+  // listener, so nothing needs reading again (reading the size forces a layout).
+  useLayoutEffect(() => {
     const update = () =>
       setSize((old) => {
         const next = read();
@@ -18,7 +20,6 @@ export function useScreenSize(): ScreenSize {
       });
     const listening = new AbortController();
     window.addEventListener('resize', update, { signal: listening.signal });
-    update();
     return () => listening.abort();
   }, []);
   return size;

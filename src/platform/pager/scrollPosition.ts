@@ -1,4 +1,4 @@
-import { directionOfElement, distanceFromStart, scrollLeftAt, type Direction } from '../direction';
+import { directionOfElement, distanceFromStart, ltr, scrollLeftAt, type Direction } from '../direction';
 
 /**
  * Where a scroller `offset` pixels from its start edge stands, in pages `stride` pixels
@@ -11,9 +11,10 @@ export function pagesAt(offset: number, stride: number): number {
 
 /**
  * The position in pages of a horizontal scroller whose pages are as wide as it is,
- * with a gap between them. The width comes from a ResizeObserver and the direction
- * and gap are read once, so moving the scroller frame by frame never forces a
- * layout.
+ * with a gap between them. The width comes from a ResizeObserver, and the direction
+ * and gap are read at its first observation, once the browser has laid the scroller
+ * out anyway: neither creating the scroller nor moving it frame by frame forces a
+ * style or layout.
  *
  * The gap keeps a neighbouring page out of sight when the page width is fractional
  * and the scroll offset is rounded to a whole pixel. A resize keeps the page in
@@ -22,11 +23,11 @@ export function pagesAt(offset: number, stride: number): number {
  */
 export class PageScroll {
   private width = 0;
-  private readonly gap: number;
+  private gap = 0;
   private pending: number | undefined;
   private last = 0;
   private resizing = false;
-  private readonly direction: Direction;
+  private direction: Direction = ltr;
   private readonly observer: ResizeObserver;
   private readonly listening = new AbortController();
 
@@ -34,10 +35,12 @@ export class PageScroll {
     private readonly el: HTMLElement,
     onResize: (pageInView: number) => void = () => {},
   ) {
-    this.direction = directionOfElement(el);
-    this.gap = parseFloat(getComputedStyle(el).columnGap) || 0;
     this.observer = new ResizeObserver(([entry]) => {
       const first = this.width <= 0;
+      if (first) {
+        this.direction = directionOfElement(el);
+        this.gap = parseFloat(getComputedStyle(el).columnGap) || 0;
+      }
       this.width = entry.borderBoxSize[0].inlineSize;
       this.resizing = false;
       if (this.pending !== undefined) this.jumpTo(this.pending);

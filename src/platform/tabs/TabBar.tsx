@@ -5,12 +5,14 @@ import { memo } from '../memo';
 import { screenChanged, tapCounts } from '../tapGuard';
 import { useListenable } from '../useListenable';
 import type { TabController } from './TabController';
-import { minTabWidth } from './tabWidth';
+import { minTabWidth, tabsThatFit } from './tabWidth';
 import './TabBar.css';
 
 export type TabBarProps = {
   controller: TabController;
   count: number;
+  /** The bar's width: with more tabs than fit in it, the bar scrolls. */
+  width: number;
   label: (index: number) => string;
   /**
    * A tab's content, given how much it is in view (1 at the tab, 0 a tab away or more)
@@ -31,20 +33,21 @@ export type TabBarProps = {
  * continuously. Tabs that cannot all be a finger wide scroll, and the selected one is
  * kept in view.
  */
-export function TabBar({ controller, count, label, tab, selected, indicator, onTap, class: className, ariaLabel }: TabBarProps) {
+export function TabBar({ controller, count, width, label, tab, selected, indicator, onTap, class: className, ariaLabel }: TabBarProps) {
   useListenable(controller.animation);
   // A selection can change without a move: a drag that stopped an animation on a page.
   useListenable(controller);
   const value = controller.animation.value;
   const ref = useRef<HTMLDivElement>(null);
   const index = controller.index;
+  // Known from the count, not measured: a bar that fits never forces a layout.
+  const scrolls = count > tabsThatFit(width);
   useLayoutEffect(() => {
-    const bar = ref.current!;
-    if (bar.scrollWidth > bar.clientWidth) revealTab(bar, index);
-  }, [index]);
+    if (scrolls) revealTab(ref.current!, index);
+  }, [index, scrolls]);
   return (
     <div ref={ref} class={className ? `tab-bar ${className}` : 'tab-bar'} role="tablist" aria-label={ariaLabel} onKeyDown={moveFocus}>
-      <div class="tab-bar-row" style={{ width: `max(100%, ${count * minTabWidth}px)` }}>
+      <div class="tab-bar-row" style={scrolls ? { width: `max(100%, ${count * minTabWidth}px)` } : undefined}>
         {indicator && count > 0 && (
           <div
             class="tab-bar-indicator"
