@@ -40,13 +40,16 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
   const fullUrl = webView.initialUrl;
   // Page-started: at creation, then whenever the page's document is about to go.
   const [isLoading, setLoading] = useState(Boolean(fullUrl));
+  // The frame, a document of its own, comes after the view's first paint: what opens
+  // the view (a chip's tap) paints at once, with the spinner.
+  const [framed, setFramed] = useState(false);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    setFramed(true);
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   // Attached with the frame itself, before it can load: a page served from a cache
   // may finish before any effect runs.
@@ -75,7 +78,7 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
 
   return (
     <div class="web-view">
-      <iframe src={fullUrl || undefined} title={title} lang={lang} sandbox={webView.scripts ? frameSandbox : 'allow-same-origin'} allow={framePermissions} onLoad={finished} />
+      {framed && <iframe src={fullUrl || undefined} title={title} lang={lang} sandbox={webView.scripts ? frameSandbox : 'allow-same-origin'} allow={framePermissions} onLoad={finished} />}
       {isLoading && (
         <div class="web-view-spinner">
           <Spinner strokeWidth={4} />
