@@ -45,11 +45,17 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
   }, [open]);
 
   // The drawer takes the focus while open and gives it back to what had it before.
+  // What had it is noted in the render that opens the drawer: once the body behind
+  // has gone inert, the browser may already have moved the focus to the page itself.
   const drawerRef = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
+  const seenOpen = useRef(false);
+  if (open !== seenOpen.current) {
+    seenOpen.current = open;
+    if (open) opener.current = document.activeElement;
+  }
   useEffect(() => {
     if (open) {
-      opener.current = document.activeElement;
       drawerRef.current?.focus();
     } else if (opener.current instanceof HTMLElement) {
       opener.current.focus();
