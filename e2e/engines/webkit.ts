@@ -1,13 +1,30 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { connect } from 'node:net';
 import { Builder, By } from 'selenium-webdriver';
 import { asScript, viewport, type Driver } from './driver';
 
 const miniBrowser = process.env.WEBKIT_MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
 
-const started = (child: ChildProcess) =>
-  new Promise<void>((resolve, reject) => {
-    child.once('error', reject);
-    setTimeout(resolve, 500);
+/** Waits until `ready` holds, polling every 50 ms; fails if the child exits first or 10 s pass. */
+async function started(child: ChildProcess, what: string, ready: () => Promise<boolean>) {
+  let exited: Error | undefined;
+  child.once('error', (error) => (exited = error));
+  child.once('exit', (code) => (exited ??= new Error(`${what} exited with ${code}`)));
+  for (const end = Date.now() + 10_000; Date.now() < end; await new Promise((r) => setTimeout(r, 50))) {
+    if (exited) throw exited;
+    if (await ready()) return;
+  }
+  throw new Error(`${what} did not start within 10 s`);
+}
+
+const answers = (port: number) =>
+  new Promise<boolean>((resolve) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      resolve(true);
+      socket.end();
+    });
+    socket.once('error', () => resolve(false));
   });
 
 /**
@@ -16,9 +33,9 @@ const started = (child: ChildProcess) =>
  */
 export async function launchWebKit(display: number, port: number): Promise<Driver> {
   const xvfb = spawn('Xvfb', [`:${display}`, '-screen', '0', '1024x768x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
-  await started(xvfb);
+  await started(xvfb, 'Xvfb', async () => existsSync(`/tmp/.X11-unix/X${display}`));
   const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: `:${display}` } });
-  await started(service);
+  await started(service, 'WebKitWebDriver', () => answers(port));
   const stop = () => {
     service.kill();
     xvfb.kill();
