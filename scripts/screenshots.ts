@@ -2,14 +2,32 @@
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { chromiumArgs, chromiumPath } from './chromium';
+import { doubleTapMs } from '../src/platform/tapGuard';
 
-const port = 4395;
+const port = Number(process.env.SCREENSHOTS_PORT ?? 4395);
 const out = 'docs/screenshots';
 const server = spawn('node', ['scripts/serve.mjs', 'dist'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-await new Promise((r) => setTimeout(r, 500));
+for (let tries = 0; !(await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok, () => false)); tries++) {
+  if (tries > 100) throw new Error(`the server on ${port} did not start`);
+  await new Promise((r) => setTimeout(r, 50));
+}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 type Page = import('@playwright/test').Page;
+/** A person's pause between two taps: quicker, the app takes the second for half of a double tap. */
+const nextTap = (page: Page) => page.waitForTimeout(doubleTapMs);
+/** Waits until nothing moves: no CSS animation or transition running, no swipe view animating, two frames painted. */
+const settled = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) && !document.querySelector('.swipe.free')),
+          ),
+        ),
+      ),
+  );
 const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Promise<unknown>, viewport = { width: 360, height: 640 }) => {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
   await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
@@ -17,7 +35,7 @@ const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Prom
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByRole('tablist', { name: 'Domains' }).waitFor();
   await act?.(page);
-  await page.waitForTimeout(900);
+  await settled(page);
   await page.screenshot({ path: `${out}/${name}-${lang}.png` });
   await context.close();
 };
@@ -36,27 +54,27 @@ for (const lang of ['fr', 'ar'] as const) {
   await shoot(lang, 'expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click());
   await shoot(lang, 'viewer', async (p) => {
     await p.getByRole('tab', { name: univ[lang] }).click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await p.getByRole('button', { name: level[lang] }).first().click();
   });
   await shoot(lang, 'viewer-page2', async (p) => {
     await p.getByRole('tab', { name: univ[lang] }).click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await p.getByRole('button', { name: level[lang] }).first().click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await p.getByRole('button', { name: 'Next page' }).click();
   });
   await shoot(lang, 'about', (p) => p.getByRole('button', { name: 'Menu' }).click());
   await shoot(lang, 'pressed', async (p) => {
     await p.getByRole('tab', { name: univ[lang] }).click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await press(p, '.level-strips .chip-column button >> nth=2');
   });
   await shoot(lang, 'dot-pressed', async (p) => {
     await p.getByRole('tab', { name: univ[lang] }).click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await p.getByRole('button', { name: level[lang] }).first().click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await press(p, '[aria-label="Page 2"]');
   });
   await shoot(lang, 'long-details', async (p) => {
@@ -69,7 +87,7 @@ for (const lang of ['fr', 'ar'] as const) {
   });
   await shoot(lang, 'focus', async (p) => {
     await p.getByRole('tab', { name: univ[lang] }).click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await p.getByRole('button', { name: level[lang] }).first().focus();
     // Focus rings show for the keyboard: take one more step by it.
     await p.keyboard.press('Tab');
