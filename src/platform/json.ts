@@ -11,6 +11,23 @@ export type JsonObject = Map<string, JsonValue>;
 
 export const maxDepth = 10_000;
 
+/** A format failure; `position` is the offset in the text where decoding stopped. */
+export class JsonSyntaxError extends SyntaxError {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
+    super(message);
+  }
+}
+
+/**
+ * Told of each member as its name is read, before its value: `nameAt` is the offset of
+ * the name's opening quote, `valueAt` that of its value. A repeated name finds the
+ * earlier member still in `object`.
+ */
+export type MemberListener = (object: JsonObject, name: string, nameAt: number, valueAt: number) => void;
+
 type Frame =
   | { kind: 'array'; value: JsonValue[] }
   | { kind: 'object'; value: JsonObject; key: string };
@@ -20,11 +37,11 @@ const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
 const number = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
 const escapes: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 
-export function decodeJson(text: string): JsonValue {
+export function decodeJson(text: string, onMember?: MemberListener): JsonValue {
   let pos = 0;
   const fail = (what: string): never => {
     const found = pos < text.length ? JSON.stringify(text[pos]) : 'end of text';
-    throw new SyntaxError(`JSON: ${what} at position ${pos}, found ${found}`);
+    throw new JsonSyntaxError(`JSON: ${what} at position ${pos}, found ${found}`, pos);
   };
   const skipWhite = () => {
     while (pos < text.length && isWhite(text.charCodeAt(pos))) pos++;
@@ -102,10 +119,15 @@ export function decodeJson(text: string): JsonValue {
   const readKey = (frame: Extract<Frame, { kind: 'object' }>) => {
     skipWhite();
     if (text[pos] !== '"') fail('expected a member name');
+    const nameAt = pos;
     frame.key = readString();
     skipWhite();
     if (text[pos] !== ':') fail("expected ':'");
     pos++;
+    if (onMember) {
+      skipWhite();
+      onMember(frame.value, frame.key, nameAt, pos);
+    }
   };
 
   const push = (frame: Frame) => {
