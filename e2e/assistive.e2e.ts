@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { homeShown, nextTap, pagePosition, saveLanguage } from './support';
 
 const texts = {
-  fr: { other: 'عربية', domain: 'SCIENCES ET TECHNOLOGIES', univ: 'Université de Valmère', levels: ['L1', 'L2', 'L3', 'M1', 'M2', 'Doctorat'], lastDomain: 'DROIT' },
+  fr: { other: 'عربية', domain: 'SCIENCES', univ: 'Université de Valmère', levels: ['L1', 'L2', 'L3', 'M1', 'M2', 'Doct.'], lastDomain: 'DROIT' },
   ar: { other: 'Français', domain: 'العلوم والتكنولوجيا', univ: 'جامعة فالمير', levels: ['ل1', 'ل2', 'ل3', 'م1', 'م2', 'دكتوراه'], lastDomain: 'الحقوق' },
 };
 
