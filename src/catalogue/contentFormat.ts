@@ -1,6 +1,7 @@
 /**
  * The content format that the app reads and the content check holds authors to:
- * where the files are, which members each object has, and how icons are named.
+ * where the files are, the limits of the home screen and how icons are named; the
+ * members of each object are described in content.schema.json.
  */
 
 import { languages, type LanguageCode } from '../language/languages';
@@ -19,15 +20,6 @@ export const maxLevels = 6;
 
 /** The most universities a domain may have: the smallest phone screen, 360 × 640, shows their tabs without scrolling. */
 export const maxUniversities = 7;
-
-export type MemberKind = 'string' | 'object';
-
-/** The members the app reads, by object, with their types. */
-export const members = {
-  top: { mobapp: 'string', description: 'string', domains: 'object' },
-  university: { details: 'string', icon: 'string', type: 'string', levels: 'object' },
-  level: { details: 'string', texts: 'object' },
-} as const satisfies Record<string, Record<string, MemberKind>>;
 
 /** An icon's two pictures under "assets/": plain, and for the selected tab. */
 export const iconFiles = (name: string) => ({ plain: `drawable/${name}.svg`, selected: `drawable/${name}_b.svg` });
