@@ -1,0 +1,83 @@
+/**
+ * Builds the search index of each language from the packaged files: the content file's
+ * texts and the visible text of every page it names.
+ */
+import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { Parser } from 'htmlparser2';
+import { contentFiles } from '../src/catalogue/contentFormat';
+import { isPagePath } from '../src/catalogue/contentRules';
+import { JsonData } from '../src/catalogue/JsonData';
+import type { SearchIndex } from '../src/search/searchIndex';
+
+export type Lang = keyof typeof contentFiles;
+
+// Elements whose text a reader never sees.
+const unseen = new Set(['head', 'script', 'style', 'template', 'noscript', 'svg', 'math']);
+// Elements that end a run of text: their words never join the next element's.
+const blocks = new Set(['address', 'article', 'aside', 'blockquote', 'br', 'caption', 'dd', 'details', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'td', 'th', 'tr', 'ul']);
+
+/** The text a reader sees in a page, markup left out, entities decoded, white space collapsed. */
+export function visibleText(html: string): string {
+  const parts: string[] = [];
+  // The open elements, each with whether its text is hidden.
+  const hidden: boolean[] = [];
+  const parser = new Parser(
+    {
+      onopentag(name, attributes) {
+        hidden.push((hidden.at(-1) ?? false) || unseen.has(name) || 'hidden' in attributes);
+        if (blocks.has(name)) parts.push(' ');
+      },
+      ontext(text) {
+        if (!hidden.at(-1)) parts.push(text);
+      },
+      onclosetag(name, implied) {
+        hidden.pop();
+        if (blocks.has(name) && !implied) parts.push(' ');
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
+  return parts.join('').replace(/\s+/g, ' ').trim();
+}
+
+/** The index of one language from the folder laid out like `public/`. */
+export async function buildSearchIndex(root: string, lang: Lang): Promise<SearchIndex> {
+  const read = (path: string) => readFile(join(root, path), 'utf8');
+  const data = new JsonData({ loadString: read });
+  await data.loadJsonData(contentFiles[lang]);
+  // A page that is missing or whose path the app refuses shows nothing, and holds nothing.
+  const pageText = (path: string) => (isPagePath(path) ? read(join('assets', path)).then(visibleText, () => '') : Promise.resolve(''));
+  return {
+    domains: await Promise.all(
+      data.getDomains().map(async (domain) => ({
+        name: domain,
+        univs: await Promise.all(
+          data.getDomainUnivs(domain).map(async (univ) => {
+            const info = data.getUnivInfos(domain, univ);
+            return {
+              name: univ,
+              details: info.details,
+              levels: await Promise.all(
+                info.levels.map(async (level) => {
+                  const { details, texts } = data.getLevelPages(domain, univ, level);
+                  return { name: level, details, pages: await Promise.all(texts.map(pageText)) };
+                }),
+              ),
+            };
+          }),
+        ),
+      })),
+    ),
+  };
+}
+
+/** The index as the file the app fetches, named after its content so that a new one is never taken for an old one. */
+export function indexFile(lang: Lang, index: SearchIndex): { fileName: string; source: string } {
+  const source = JSON.stringify(index);
+  const hash = createHash('sha256').update(source).digest('hex').slice(0, 10);
+  return { fileName: `static/search-${lang}.${hash}.json`, source };
+}

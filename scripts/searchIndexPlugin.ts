@@ -1,0 +1,43 @@
+import type { Plugin } from 'vite';
+import { buildSearchIndex, indexFile, type Lang } from './searchIndex.ts';
+
+const moduleId = 'virtual:search-index-files';
+const resolvedId = `\0${moduleId}`;
+
+/**
+ * Makes the search index of each language from the packaged files in `root`, writes
+ * each beside the app's bundles under a name that changes with its content, and
+ * tells the app those names through `virtual:search-index-files`. The app's own
+ * script never holds the index: the search fetches it when first used.
+ */
+export function searchIndexes(root: string): Plugin {
+  let built: Promise<Record<Lang, { fileName: string; source: string }>> | undefined;
+  const build = async () => {
+    const [fr, ar] = await Promise.all((['fr', 'ar'] as const).map(async (lang) => indexFile(lang, await buildSearchIndex(root, lang))));
+    return { fr, ar };
+  };
+  const files = () => (built ??= build());
+  return {
+    name: 'veltoria-search-index',
+    resolveId: (id) => (id === moduleId ? resolvedId : undefined),
+    async load(id) {
+      if (id !== resolvedId) return undefined;
+      const { fr, ar } = await files();
+      return `export default ${JSON.stringify({ fr: fr.fileName, ar: ar.fileName })};`;
+    },
+    async generateBundle() {
+      for (const { fileName, source } of Object.values(await files())) this.emitFile({ type: 'asset', fileName, source });
+    },
+    // The development server serves them from memory, as made at its start.
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        void files().then((all) => {
+          const file = Object.values(all).find((f) => req.url === `/${f.fileName}`);
+          if (!file) return next();
+          res.setHeader('Content-Type', 'application/json');
+          res.end(file.source);
+        }, next);
+      });
+    },
+  };
+}
