@@ -1,6 +1,7 @@
 import { createServer, defineConfig, type Plugin, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSprite } from './scripts/pictureSprite.ts';
+import { searchIndexes } from './scripts/searchIndexPlugin.ts';
 import { iconPaths } from './src/platform/icons.ts';
 import { hexColor, theme, themeStylesheet } from './src/platform/theme.ts';
 import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
@@ -70,12 +71,16 @@ export default defineConfig({
     // "assets/" holds only the packaged content; the app's own bundles go here.
     assetsDir: 'static',
     target: 'es2022',
+    modulePreload: false,
   },
+  // The search runs in a module worker.
+  worker: { format: 'es' },
   plugins: [
     securityMeta,
     staticLoadingView(),
     pictureSprite,
     themeProperties,
+    searchIndexes('public'),
     VitePWA({
       // The app registers the worker itself and decides when a new build takes over.
       injectRegister: false,

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { contentFiles } from '../src/catalogue/contentFormat.ts';
 import { buildSearchIndex, indexFile, type Lang } from './searchIndex.ts';
 
 const moduleId = 'virtual:search-index-files';
@@ -12,18 +13,16 @@ const resolvedId = `\0${moduleId}`;
  */
 export function searchIndexes(root: string): Plugin {
   let built: Promise<Record<Lang, { fileName: string; source: string }>> | undefined;
-  const build = async () => {
-    const [fr, ar] = await Promise.all((['fr', 'ar'] as const).map(async (lang) => indexFile(lang, await buildSearchIndex(root, lang))));
-    return { fr, ar };
-  };
+  const langs = Object.keys(contentFiles) as Lang[];
+  const build = async () => Object.fromEntries(await Promise.all(langs.map(async (lang) => [lang, indexFile(lang, await buildSearchIndex(root, lang))] as const))) as Record<Lang, { fileName: string; source: string }>;
   const files = () => (built ??= build());
   return {
     name: 'veltoria-search-index',
     resolveId: (id) => (id === moduleId ? resolvedId : undefined),
     async load(id) {
       if (id !== resolvedId) return undefined;
-      const { fr, ar } = await files();
-      return `export default ${JSON.stringify({ fr: fr.fileName, ar: ar.fileName })};`;
+      const all = await files();
+      return `export default ${JSON.stringify(Object.fromEntries(langs.map((lang) => [lang, all[lang].fileName])))};`;
     },
     async generateBundle() {
       for (const { fileName, source } of Object.values(await files())) this.emitFile({ type: 'asset', fileName, source });

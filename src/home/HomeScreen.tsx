@@ -15,6 +15,8 @@ import { homePalette } from './palette';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf, nextLanguage } from '../language/languages';
 import { px } from '../platform/px';
+import { SearchPanel } from '../search/SearchPanel';
+import { openResult } from './openResult';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
@@ -34,7 +36,11 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
       drawerWidth={0.8 * sWidth}
       drawerLabel="About"
       edgeClearTop={margin0 + icon_size}
-      drawer={() => <PageView config={new MyWebView(language.aboutPage, placeholderWebView())} title={language.texts.aboutTitle} lang={language.code} />}
+      drawer={() => (
+        <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
+          <PageView config={new MyWebView(language.aboutPage, placeholderWebView())} title={language.texts.aboutTitle} lang={language.code} />
+        </SearchPanel>
+      )}
     >
       <main class={layout.landscape ? 'home landscape' : 'home'} lang={state.contentLang}>
         <Picture src="assets/drawable/back.svg" fill class="home-background" width="100%" height="100%" />

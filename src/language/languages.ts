@@ -15,7 +15,7 @@ export interface Language {
   logo: string;
   /** CSS pixels: the display name, the description, and the language button's label. */
   fontSizes: { name: number; description: number; languageLabel: number };
-  texts: { aboutTitle: string; loadFailed: string; retry: string };
+  texts: { aboutTitle: string; loadFailed: string; retry: string; searchLabel: string; searchLoading: string; searchFailed: string };
 }
 
 export const languages = {
@@ -27,7 +27,14 @@ export const languages = {
     aboutPage: 'about.html',
     logo: 'assets/drawable/logo.svg',
     fontSizes: { name: 20, description: 12, languageLabel: 20 },
-    texts: { aboutTitle: 'À propos', loadFailed: "Le contenu n'a pas pu être chargé.", retry: 'Réessayer' },
+    texts: {
+      aboutTitle: 'À propos',
+      loadFailed: "Le contenu n'a pas pu être chargé.",
+      retry: 'Réessayer',
+      searchLabel: 'Rechercher une formation',
+      searchLoading: 'Chargement de la recherche…',
+      searchFailed: "La recherche n'a pas pu être chargée.",
+    },
   },
   ar: {
     code: 'ar',
@@ -37,7 +44,14 @@ export const languages = {
     aboutPage: 'ar/about.html',
     logo: 'assets/drawable/logo_ar.svg',
     fontSizes: { name: 25, description: 14, languageLabel: 16 },
-    texts: { aboutTitle: 'حول التطبيق', loadFailed: 'تعذّر تحميل المحتوى.', retry: 'إعادة المحاولة' },
+    texts: {
+      aboutTitle: 'حول التطبيق',
+      loadFailed: 'تعذّر تحميل المحتوى.',
+      retry: 'إعادة المحاولة',
+      searchLabel: 'ابحث عن تكوين',
+      searchLoading: 'جارٍ تحميل البحث…',
+      searchFailed: 'تعذّر تحميل البحث.',
+    },
   },
 } as const satisfies Record<string, Language>;
 

@@ -1,4 +1,4 @@
-import { mdiArrowLeft, mdiArrowRight, mdiAutorenew, mdiFileDocumentOutline } from '@mdi/js';
+import { mdiArrowLeft, mdiArrowRight, mdiAutorenew, mdiFileDocumentOutline, mdiMagnify } from '@mdi/js';
 
 /**
  * The app's icons, paths on a 24 × 24 grid. The build puts them into the sprite of
@@ -9,6 +9,7 @@ export const iconPaths = {
   'arrow-right': mdiArrowRight,
   autorenew: mdiAutorenew,
   'file-document-outline': mdiFileDocumentOutline,
+  magnify: mdiMagnify,
 };
 
 export type IconName = keyof typeof iconPaths;

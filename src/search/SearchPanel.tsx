@@ -1,0 +1,110 @@
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { languageOf } from '../language/languages';
+import { Icon } from '../platform/Icon';
+import { TapArea } from '../platform/TapArea';
+import type { Segment } from './excerpt';
+import type { Found, ShownResult } from './present';
+import { createSearchClient } from './searchClient';
+import './SearchPanel.css';
+
+let ask: ReturnType<typeof createSearchClient> | undefined;
+
+const marked = (segments: Segment[]) => segments.map((s) => (s.mark ? <mark>{s.text}</mark> : s.text));
+
+type Props = {
+  lang: string;
+  /** The language of the catalogue on screen, whose index is searched. */
+  contentLang: string;
+  onOpen: (result: ShownResult) => void;
+  /** What the drawer shows while the field is empty. */
+  children: ComponentChildren;
+};
+
+/**
+ * The drawer's search: a field above the drawer's own content and, while the field
+ * holds text, the results in its place. The matcher and the index load when the
+ * panel first shows, never with the app.
+ */
+export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
+  const language = languageOf(lang);
+  const [query, setQuery] = useState('');
+  const [answer, setAnswer] = useState<Found | 'failed'>();
+  const [attempt, setAttempt] = useState(0);
+  const panel = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+
+  // An empty query at the first showing loads the index before the first key.
+  useEffect(() => {
+    let live = true;
+    void (ask ??= createSearchClient())(contentLang, language.code, query).then((found) => live && setAnswer(found ?? 'failed'));
+    return () => {
+      live = false;
+    };
+  }, [query, contentLang, language.code, attempt]);
+
+  // The field, then the results: the arrow keys move along them, Enter in the field
+  // opens the first, Escape empties the field before it lets the drawer close.
+  const onKeyDown = (e: KeyboardEvent) => {
+    const items = [field.current!, ...panel.current!.querySelectorAll<HTMLElement>('.search-result')];
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    if (e.key === 'Escape' && query) {
+      e.preventDefault();
+      setQuery('');
+      field.current!.focus();
+    } else if ((e.key === 'ArrowDown' || e.key === 'ArrowUp') && at >= 0 && items.length > 1) {
+      e.preventDefault();
+      items[Math.min(items.length - 1, Math.max(0, at + (e.key === 'ArrowDown' ? 1 : -1)))].focus();
+    } else if (e.key === 'Enter' && at === 0) {
+      items[1]?.click();
+    }
+  };
+
+  const found = query && answer !== 'failed' ? answer : undefined;
+  return (
+    <div ref={panel} class="search" lang={language.code} dir={language.dir} onKeyDown={onKeyDown}>
+      <label class="search-box">
+        <Icon name="magnify" size={24} />
+        <input
+          ref={field}
+          class="search-field"
+          type="search"
+          value={query}
+          aria-label={language.texts.searchLabel}
+          placeholder={language.texts.searchLabel}
+          autocomplete="off"
+          spellcheck={false}
+          enterKeyHint="search"
+          onInput={(e) => setQuery(e.currentTarget.value)}
+        />
+      </label>
+      <p class="search-status" role="status">
+        {query && (answer === 'failed' ? '' : (found?.status ?? language.texts.searchLoading))}
+      </p>
+      {query && answer === 'failed' && (
+        <div class="search-failed" role="alert">
+          <p>{language.texts.searchFailed}</p>
+          <TapArea class="search-retry" radius={4} onTap={() => setAttempt((n) => n + 1)}>
+            {language.texts.retry}
+          </TapArea>
+        </div>
+      )}
+      {found && (
+        <ul class="search-results">
+          {found.results.map((result) => (
+            <li key={`${result.kind} ${Object.values(result.place).join(' ')}`}>
+              <TapArea class="search-result" onTap={() => onOpen(result)}>
+                <span class="search-kind">{result.label}</span>
+                <span class="search-place">{marked(result.where)}</span>
+                {result.excerpt.length > 0 && <span class="search-excerpt">{marked(result.excerpt)}</span>}
+              </TapArea>
+            </li>
+          ))}
+        </ul>
+      )}
+      <div class="search-rest" hidden={Boolean(query)}>
+        {children}
+      </div>
+    </div>
+  );
+}

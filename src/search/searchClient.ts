@@ -1,0 +1,34 @@
+import files from 'virtual:search-index-files';
+import type { Found } from './present';
+import type { SearchReply } from './searchService';
+
+/**
+ * Asks the search worker, made at the first question: the matcher and the index load
+ * only then. A question searches the index of `indexLang` and is answered in `lang`. Each question gets the answer to itself, or undefined when the worker or
+ * the index failed to load; a question after a failure tries again.
+ */
+export function createSearchClient(): (indexLang: string, lang: string, query: string) => Promise<Found | undefined> {
+  let worker: Worker | undefined;
+  let asked = 0;
+  const waiting = new Map<number, (found: Found | undefined) => void>();
+  const settle = (id: number, found: Found | undefined) => {
+    waiting.get(id)?.(found);
+    waiting.delete(id);
+  };
+  const start = () => {
+    const made = new Worker(new URL('./searchWorker.ts', import.meta.url), { type: 'module' });
+    made.onmessage = ({ data }: MessageEvent<SearchReply>) => settle(data.id, 'found' in data ? data.found : undefined);
+    made.onerror = () => {
+      worker = undefined;
+      for (const id of [...waiting.keys()]) settle(id, undefined);
+    };
+    return made;
+  };
+  return (indexLang, lang, query) =>
+    new Promise((resolve) => {
+      const id = ++asked;
+      waiting.set(id, resolve);
+      worker ??= start();
+      worker.postMessage({ id, url: new URL(files[indexLang] ?? '', document.baseURI).href, lang, query });
+    });
+}
