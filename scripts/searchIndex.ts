@@ -6,15 +6,15 @@ import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Parser } from 'htmlparser2';
-import { contentFiles } from '../src/catalogue/contentFormat';
-import { isPagePath } from '../src/catalogue/contentRules';
-import { JsonData } from '../src/catalogue/JsonData';
-import type { SearchIndex } from '../src/search/searchIndex';
+import { contentFiles } from '../src/catalogue/contentFormat.ts';
+import { isPagePath } from '../src/catalogue/contentRules.ts';
+import { JsonData } from '../src/catalogue/JsonData.ts';
+import type { SearchIndex } from '../src/search/searchIndex.ts';
 
 export type Lang = keyof typeof contentFiles;
 
 // Elements whose text a reader never sees.
-const unseen = new Set(['head', 'script', 'style', 'template', 'noscript', 'svg', 'math']);
+const unseen = new Set(['head', 'title', 'script', 'style', 'template', 'noscript', 'svg', 'math']);
 // Elements that end a run of text: their words never join the next element's.
 const blocks = new Set(['address', 'article', 'aside', 'blockquote', 'br', 'caption', 'dd', 'details', 'div', 'dl', 'dt', 'figcaption', 'figure', 'footer', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'header', 'hr', 'li', 'main', 'nav', 'ol', 'p', 'pre', 'section', 'summary', 'table', 'td', 'th', 'tr', 'ul']);
 

@@ -1,8 +1,8 @@
 import type { AssetBundle } from '../platform/assets';
-import { decodeJson, isJsonObject, type JsonObject } from '../platform/json';
-import { LevelInfo } from './LevelInfo';
-import { MapKeys, objectAt, textOf } from './members';
-import { UnivInfo } from './UnivInfo';
+import { decodeJson, isJsonObject, type JsonObject } from '../platform/json.ts';
+import { LevelInfo } from './LevelInfo.ts';
+import { MapKeys, objectAt, textOf } from './members.ts';
+import { UnivInfo } from './UnivInfo.ts';
 
 /**
  * The content catalogue: the decoded top level of the last content file loaded, and

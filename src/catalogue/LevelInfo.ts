@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../platform/json';
-import { MapKeys, textOf } from './members';
+import { isJsonObject, type JsonObject } from '../platform/json.ts';
+import { MapKeys, textOf } from './members.ts';
 
 /** What the catalogue knows of one level: its details line and its page paths. */
 export class LevelInfo {

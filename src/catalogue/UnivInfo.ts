@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../platform/json';
-import { MapKeys, textOf } from './members';
+import { isJsonObject, type JsonObject } from '../platform/json.ts';
+import { MapKeys, textOf } from './members.ts';
 
 /** What the catalogue knows of one university. */
 export class UnivInfo {

@@ -4,7 +4,7 @@
  * members of each object are described in content.schema.json.
  */
 
-import { languages, type LanguageCode } from '../language/languages';
+import { languages, type LanguageCode } from '../language/languages.ts';
 
 const byLanguage = <T>(pick: (code: LanguageCode) => T) =>
   Object.fromEntries(Object.keys(languages).map((code) => [code, pick(code as LanguageCode)])) as Record<LanguageCode, T>;

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../platform/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../platform/json.ts';
 
 /**
  * The member names of an object in file order, or its member values with

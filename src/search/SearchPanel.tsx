@@ -64,7 +64,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   return (
     <div ref={panel} class="search" lang={language.code} dir={language.dir} onKeyDown={onKeyDown}>
       <label class="search-box">
-        <Icon name="magnify" size={24} />
+        <Icon name="magnify" size={20} />
         <input
           ref={field}
           class="search-field"

@@ -109,9 +109,11 @@ describe('search', () => {
     const [level, univ, page] = search(prepareIndex(french), 'ingé');
     expect(level.names).toEqual(['Sciences et technologies', "Institut d'Orsalis", 'Cycle ingénieur']);
     expect(level.title).toEqual([{ text: 'Cycle ' }, { text: 'ingénieur', mark: true }]);
-    expect(level.excerpt).toEqual([{ text: 'Le cycle forme des ' }, { text: 'ingénieurs', mark: true }, { text: ' généralistes.' }]);
+    // Found by its name: its details, as they are.
+    expect(level.excerpt).toEqual([{ text: '3 ans' }]);
     expect(univ.excerpt).toEqual([{ text: "École d'" }, { text: 'ingénieurs', mark: true }, { text: ' publique.' }]);
     expect(page.title).toEqual([]);
+    expect(page.excerpt).toEqual([{ text: 'Le cycle forme des ' }, { text: 'ingénieurs', mark: true }, { text: ' généralistes.' }]);
   });
 
   it('keeps the marks after an Arabic word inside its highlight', () => {

@@ -99,8 +99,9 @@ function describe(entry: Entry, tier: Tier, words: string[]): SearchResult {
   const [name, ...rest] = entry.fields;
   const own = entry.kind === 'page' ? undefined : name;
   const texts = entry.kind === 'page' ? entry.fields : rest;
-  // The excerpt comes from the first text that holds a word, else the details as they are.
-  const shown = texts.find((f) => words.some((w) => holds(f, w)));
+  // Found by its name, an entry shows its details; else the first text that holds a word.
+  const details = texts[0]?.tier === detailsTier && texts[0].source ? texts[0] : undefined;
+  const shown = (tier === nameTier && details) || texts.find((f) => words.some((w) => holds(f, w)));
   const place = { ...entry.place };
   // A level opens on its first page that holds a word.
   if (entry.kind === 'level') place.page = Math.max(0, texts.filter((f) => f.tier === pageTier).findIndex((f) => words.some((w) => holds(f, w))));
@@ -109,7 +110,7 @@ function describe(entry: Entry, tier: Tier, words: string[]): SearchResult {
     place,
     names: entry.names,
     title: own ? highlighted(own, words) : [],
-    excerpt: shown ? excerpt(shown, words) : texts[0] && texts[0].tier === detailsTier ? highlighted(texts[0], words) : [],
+    excerpt: shown ? excerpt(shown, words) : details ? highlighted(details, words) : [],
     tier,
   };
 }

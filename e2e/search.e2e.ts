@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test';
+import { homeShown, nextTap, pushesWithoutGesture, saveLanguage, watchPushes } from './support';
+
+// The packaged catalogue and its index: the search is built from those files.
+
+const field = (page: Page, name: string) => page.getByRole('searchbox', { name });
+const results = (page: Page) => page.locator('.search-result');
+const status = (page: Page) => page.locator('.search').getByRole('status');
+/** Each result as "kind | where". */
+const shown = (page: Page) => results(page).evaluateAll((items) => items.map((i) => `${i.querySelector('.search-kind')!.textContent} | ${i.querySelector('.search-place')!.textContent}`));
+
+async function openSearch(page: Page, lang: 'fr' | 'ar') {
+  if (lang === 'ar') await saveLanguage(page, 'ar');
+  await page.goto('./');
+  await homeShown(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const search = field(page, lang === 'fr' ? 'Rechercher une formation' : 'ابحث عن تكوين');
+  await expect(search).toBeVisible();
+  return search;
+}
+
+test.beforeEach(async ({ page }) => {
+  await watchPushes(page);
+});
+
+test.afterEach(async ({ page }) => {
+  if (page.url().startsWith('http')) expect(await pushesWithoutGesture(page)).toBe(0);
+});
+
+const queries: { lang: 'fr' | 'ar'; query: string; first: string[]; count?: number }[] = [
+  { lang: 'fr', query: 'etudes', first: ['Établissement · Santé | Faculté de médecine de Belouane'] },
+  { lang: 'fr', query: 'ingenieur', first: ["Niveau | Institut d'Orsalis › Cycle ingénieur", "Établissement · Sciences et technologies | Institut d'Orsalis"] },
+  { lang: 'fr', query: 'INFO', first: ['Niveau | École du numérique de Kerdane › Licence informatique'] },
+  { lang: 'fr', query: 'donnees master', first: ['Niveau | École du numérique de Kerdane › Master données'] },
+  { lang: 'fr', query: 'master données', first: ['Niveau | École du numérique de Kerdane › Master données'] },
+  { lang: 'fr', query: 'sante', first: ['Domaine | Santé'] },
+  { lang: 'fr', query: 'formatique', first: [], count: 0 },
+  { lang: 'fr', query: 'mirabel ingenieur', first: [], count: 0 },
+  { lang: 'ar', query: 'اقتصاد', first: ['ميدان | الاقتصاد والتسيير'] },
+  { lang: 'ar', query: 'ميرابيل', first: ['مؤسسة · الاقتصاد والتسيير | مدرسة التجارة بميرابيل'] },
+  { lang: 'ar', query: 'اورساليس', first: ['مؤسسة · العلوم والتكنولوجيا | معهد أورساليس'] },
+  { lang: 'ar', query: 'مهندسين عمومية', first: ['مؤسسة · العلوم والتكنولوجيا | معهد أورساليس'] },
+  { lang: 'ar', query: 'قتصاد', first: [], count: 0 },
+];
+
+for (const { lang, query, first, count } of queries) {
+  test(`${lang}: "${query}" finds ${first.length ? first[0] : 'nothing'}`, async ({ page }) => {
+    const search = await openSearch(page, lang);
+    await search.fill(query);
+    if (count === 0) {
+      await expect(status(page)).toHaveText(lang === 'fr' ? `Aucun résultat pour « ${query} »` : `لا نتيجة لـ«${query}»`);
+      await expect(results(page)).toHaveCount(0);
+      return;
+    }
+    await expect(results(page).first()).toBeVisible();
+    expect((await shown(page)).slice(0, first.length)).toEqual(first);
+    if (count !== undefined) expect(await results(page).count()).toBe(count);
+  });
+}
+
+test('the index is fetched when the drawer first opens, never at start-up', async ({ page }) => {
+  const asked: string[] = [];
+  page.context().on('request', (request) => {
+    if (/\/search-\w+\.\w+\.json$/.test(request.url())) asked.push(request.url());
+  });
+  await page.goto('./');
+  await homeShown(page);
+  await page.waitForLoadState('networkidle');
+  expect(asked).toEqual([]);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect.poll(() => asked.length).toBe(1);
+  expect(asked[0]).toMatch(/\/static\/search-fr\.[0-9a-f]+\.json$/);
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const drawer = (page: Page) => page.locator('.frame-drawer');
+const viewer = (page: Page) => page.locator('.viewer');
+/** The viewer's page in view, from its dots: the selected one is the widest. */
+const pageInView = (page: Page) =>
+  page.locator('.viewer .dot').evaluateAll((dots) => {
+    const widths = dots.map((d) => d.getBoundingClientRect().width);
+    return widths.indexOf(Math.max(...widths));
+  });
+
+/** Searches `query` and taps the result that reads `where`. */
+async function openResult(page: Page, lang: 'fr' | 'ar', query: string, where: string) {
+  const search = await openSearch(page, lang);
+  await search.fill(query);
+  await results(page).filter({ has: page.locator('.search-place', { hasText: where }) }).first().click();
+  await expect(drawer(page)).toHaveCount(0);
+  await nextTap(page);
+}
+
+test('a university result selects its domain and university and expands the card; back folds it', async ({ page }) => {
+  await openResult(page, 'fr', 'traduction', 'École de traduction de Kerdane');
+  await expect(tab(page, 'LETTRES ET SCIENCES HUMAINES')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'École de traduction de Kerdane')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.home-card.expanded')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.home-card')).not.toHaveClass(/expanded/);
+  await expect(tab(page, 'LETTRES ET SCIENCES HUMAINES')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a page result opens the viewer on that page over its expanded university; back steps down as taps would', async ({ page }) => {
+  await openResult(page, 'fr', 'stage', 'Faculté de médecine de Belouane › Premier cycle › page 3');
+  await expect(viewer(page)).toBeVisible();
+  await expect(viewer(page)).toHaveAccessibleName('Premier cycle');
+  await expect.poll(() => pageInView(page)).toBe(2);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(tab(page, 'SANTÉ')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'Faculté de médecine de Belouane')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.home-card.expanded')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('.home-card')).not.toHaveClass(/expanded/);
+});
+
+test('Arabic: a level result opens its first page, a domain result takes its tab; the browser back closes the viewer', async ({ page }) => {
+  await openResult(page, 'ar', 'طور المهندس', 'معهد أورساليس › طور المهندس');
+  await expect(viewer(page)).toHaveAccessibleName('طور المهندس');
+  await expect.poll(() => pageInView(page)).toBe(0);
+  await page.goBack();
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(tab(page, 'معهد أورساليس')).toHaveAttribute('aria-selected', 'true');
+  await page.goBack();
+  await expect(page.locator('.home-card')).not.toHaveClass(/expanded/);
+
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await field(page, 'ابحث عن تكوين').fill('تسيير');
+  await results(page).first().click();
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(tab(page, 'الاقتصاد والتسيير'.toUpperCase())).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('.home-card')).not.toHaveClass(/expanded/);
+});
+
+test('by keyboard: the field first, arrows through the results, Escape empties the field and then closes the drawer, Enter opens', async ({ page }) => {
+  await page.goto('./');
+  await homeShown(page);
+  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeFocused();
+  await page.keyboard.press('Tab');
+  const search = field(page, 'Rechercher une formation');
+  await expect(search).toBeFocused();
+  await page.keyboard.type('kerdane');
+  await expect(status(page)).toHaveText('12 résultats');
+  await expect(page.locator('.search-rest')).toBeHidden();
+  await page.keyboard.press('ArrowDown');
+  await expect(results(page).nth(0)).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(results(page).nth(1)).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  await expect(search).toBeFocused();
+  await page.keyboard.press('ArrowUp');
+  await expect(search).toBeFocused();
+
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(search).toHaveValue('');
+  await expect(search).toBeFocused();
+  await expect(results(page)).toHaveCount(0);
+  await expect(page.locator('.search-rest iframe')).toBeVisible();
+  await expect(drawer(page)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Menu' }).focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('traduction');
+  await expect(results(page).first()).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(drawer(page)).toHaveCount(0);
+  await expect(tab(page, 'École de traduction de Kerdane')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('says what it found, or why nothing, in the language of the screen; the about page returns when the field empties', async ({ page }) => {
+  const search = await openSearch(page, 'ar');
+  await search.fill('ميرابيل');
+  await expect(status(page)).toHaveText('5 نتائج');
+  await search.fill('؟ !');
+  await expect(status(page)).toHaveText('اكتب كلمة للبحث.');
+  await expect(results(page)).toHaveCount(0);
+  await search.fill('');
+  await expect(status(page)).toHaveText('');
+  await expect(page.locator('.search-rest iframe')).toBeVisible();
+  await expect(page.locator('.search')).toHaveAttribute('dir', 'rtl');
+});
+
+test('an index that fails to load says so, and a retry loads it', async ({ page }) => {
+  const index = '**/static/search-*.json';
+  await page.context().route(index, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  const search = await openSearch(page, 'fr');
+  await search.fill('info');
+  await expect(page.getByRole('alert')).toHaveText(/La recherche n'a pas pu être chargée\./);
+  await expect(results(page)).toHaveCount(0);
+  await page.context().unroute(index);
+  await page.getByRole('button', { name: 'Réessayer' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(results(page).first()).toBeVisible();
+  await expect(status(page)).toHaveText('10 résultats');
+});

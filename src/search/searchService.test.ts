@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { createSearchService } from './searchService';
+import type { SearchIndex } from './searchIndex';
+
+const index: SearchIndex = { domains: [{ name: 'Santé', univs: [{ name: 'Faculté', details: 'Études', levels: [] }] }] };
+
+describe('createSearchService', () => {
+  it('loads an index once, answers each request by its id, and loads again after a failure', async () => {
+    const loads: string[] = [];
+    let fail = true;
+    const answer = createSearchService(async (url) => {
+      loads.push(url);
+      if (fail) throw new Error('404');
+      return JSON.stringify(index);
+    });
+    expect(await answer({ id: 1, url: 'fr.json', lang: 'fr', query: '' })).toEqual({ id: 1, failed: true });
+    fail = false;
+    expect(await answer({ id: 2, url: 'fr.json', lang: 'fr', query: '' })).toEqual({ id: 2, found: { results: [], status: '' } });
+    const reply = await answer({ id: 3, url: 'fr.json', lang: 'fr', query: 'etudes' });
+    expect(reply).toMatchObject({ id: 3, found: { status: '1 résultat', results: [{ kind: 'university', label: 'Établissement · Santé', place: { domain: 0, univ: 0 } }] } });
+    expect(loads).toEqual(['fr.json', 'fr.json']);
+  });
+
+  it.each([
+    ['fr', 'zzz', 'Aucun résultat pour « zzz »'],
+    ['ar', 'zzz', 'لا نتيجة لـ«zzz»'],
+    ['fr', ' ? ', 'Tapez un mot à rechercher.'],
+    ['ar', '؟', 'اكتب كلمة للبحث.'],
+  ])('%s "%s": %s', async (lang, query, status) => {
+    const answer = createSearchService(async () => JSON.stringify(index));
+    expect(await answer({ id: 1, url: 'x', lang, query })).toEqual({ id: 1, found: { results: [], status } });
+  });
+});
