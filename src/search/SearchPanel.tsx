@@ -8,8 +8,6 @@ import type { Found, ShownResult } from './present';
 import { createSearchClient } from './searchClient';
 import './SearchPanel.css';
 
-let ask: ReturnType<typeof createSearchClient> | undefined;
-
 const marked = (segments: Segment[]) => segments.map((s) => (s.mark ? <mark>{s.text}</mark> : s.text));
 
 type Props = {
@@ -33,11 +31,13 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const [attempt, setAttempt] = useState(0);
   const panel = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
+  const [client] = useState(createSearchClient);
+  useEffect(() => () => client.close(), [client]);
 
   // An empty query at the first showing loads the index before the first key.
   useEffect(() => {
     let live = true;
-    void (ask ??= createSearchClient())(contentLang, language.code, query).then((found) => live && setAnswer(found ?? 'failed'));
+    void client.ask(contentLang, language.code, query).then((found) => live && setAnswer(found ?? 'failed'));
     return () => {
       live = false;
     };

@@ -4,10 +4,17 @@ import type { SearchReply } from './searchService';
 
 /**
  * Asks the search worker, made at the first question: the matcher and the index load
- * only then. A question searches the index of `indexLang` and is answered in `lang`. Each question gets the answer to itself, or undefined when the worker or
- * the index failed to load; a question after a failure tries again.
+ * only then. A question searches the index of `indexLang` and is answered in `lang`;
+ * it gets the answer to itself, or undefined when the worker or the index failed to
+ * load. A question after a failure tries again.
  */
-export function createSearchClient(): (indexLang: string, lang: string, query: string) => Promise<Found | undefined> {
+export interface SearchClient {
+  ask(indexLang: string, lang: string, query: string): Promise<Found | undefined>;
+  /** Ends the worker: a window that no longer searches keeps no worker of the app running. */
+  close(): void;
+}
+
+export function createSearchClient(): SearchClient {
   let worker: Worker | undefined;
   let asked = 0;
   const waiting = new Map<number, (found: Found | undefined) => void>();
@@ -24,11 +31,17 @@ export function createSearchClient(): (indexLang: string, lang: string, query: s
     };
     return made;
   };
-  return (indexLang, lang, query) =>
-    new Promise((resolve) => {
-      const id = ++asked;
-      waiting.set(id, resolve);
-      worker ??= start();
-      worker.postMessage({ id, url: new URL(files[indexLang] ?? '', document.baseURI).href, lang, query });
-    });
+  return {
+    ask: (indexLang, lang, query) =>
+      new Promise((resolve) => {
+        const id = ++asked;
+        waiting.set(id, resolve);
+        worker ??= start();
+        worker.postMessage({ id, url: new URL(files[indexLang] ?? '', document.baseURI).href, lang, query });
+      }),
+    close() {
+      worker?.terminate();
+      worker = undefined;
+    },
+  };
 }
