@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { StripSpec } from './harness/strip';
+import type { StripInputs } from './harness/strip';
 import { brightness, isClear, isWhite, pixels } from './pixels';
 import { harnessUrl, useFixture } from './support';
 
@@ -9,7 +9,7 @@ const three: [string, string][] = [
   ['Trois', 'Détails trois'],
 ];
 
-async function show(page: Page, strips: StripSpec[]) {
+async function show(page: Page, strips: StripInputs[]) {
   await page.goto(harnessUrl('strip'));
   await page.waitForFunction(() => 'show' in window);
   await page.evaluate((s) => (window as unknown as { show: (s: unknown) => void }).show(s), strips);

@@ -10,7 +10,7 @@ import { ArrowData } from '../../src/strip/ArrowData';
 import { moreContrast } from '../../src/platform/userPreferences';
 import { MyHomePage, MyHomePageView } from '../../src/viewer/MyHomePage';
 
-export interface StripSpec {
+export interface StripInputs {
   items: [string, string][];
   pages?: string[][];
   dir: string;
@@ -23,29 +23,29 @@ const backStack = new BackStack(window.history, window);
 updateMetrics(window.innerWidth, window.innerHeight);
 
 /** A strip whose chips open the viewer on their own page lists, as the home's do. */
-function Strip({ spec }: { spec: StripSpec }) {
+function Strip({ strip }: { strip: StripInputs }) {
   const navigator = useNavigator();
-  const pages = spec.pages ?? [];
+  const pages = strip.pages ?? [];
   return (
     <Arrow
-      items={spec.items.map(([name, details]) => new ArrowData(name, details))}
-      onOpen={(i) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, spec.items[i]?.[0])} />)}
+      items={strip.items.map(([name, details]) => new ArrowData(name, details))}
+      onOpen={(i) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} />)}
       arrowDepth={10}
-      dir={spec.dir}
-      width={spec.width}
-      type={spec.type}
+      dir={strip.dir}
+      width={strip.width}
+      type={strip.type}
       strong={moreContrast.matches}
     />
   );
 }
 
-function show(strips: StripSpec[]) {
+function show(strips: StripInputs[]) {
   render(
     <Navigator backStack={backStack}>
       <div style={{ background: '#ffffff', position: 'absolute', inset: 0, padding: '40px 0' }}>
         {strips.map((s, k) => (
           <div key={k} class="harness-strip" dir={s.rtl ? 'rtl' : 'ltr'} style={{ height: '70px', margin: '0 0 40px' }}>
-            <Strip spec={s} />
+            <Strip strip={s} />
           </div>
         ))}
       </div>
@@ -56,4 +56,4 @@ function show(strips: StripSpec[]) {
 
 (window as unknown as { show: typeof show }).show = show;
 const query = new URLSearchParams(location.search).get('strips');
-if (query) show(JSON.parse(query) as StripSpec[]);
+if (query) show(JSON.parse(query) as StripInputs[]);

@@ -4,7 +4,7 @@ export interface AssetBundle {
 }
 
 /** A read that has not ended by then has failed: a stalled file must not hold the app. */
-export const readTimeoutMs = 10_000;
+const readTimeoutMs = 10_000;
 
 /**
  * The asset bundle over `fetch`, relative to `base` (the app's address). Reads are

@@ -6,7 +6,7 @@ const linear = (c: number) => {
   return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
 };
 
-export const luminance = (argb: Argb) => {
+const luminance = (argb: Argb) => {
   const [r, g, b] = channels(argb).map(linear);
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 };

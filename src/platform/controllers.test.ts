@@ -81,7 +81,7 @@ describe('TabController', () => {
     const values: number[] = [];
     c.animation.addListener(() => values.push(c.animation.value));
     c.animateTo(3);
-    expect([c.index, c.previousIndex, c.isAnimating]).toEqual([3, 0, true]);
+    expect([c.index, c.isAnimating]).toEqual([3, true]);
     run(25);
     expect(values.at(-1)).toBe(3);
     expect(values.every((v, i) => i === 0 || v >= values[i - 1])).toBe(true);
@@ -96,7 +96,7 @@ describe('TabController', () => {
     c.dragTo(7);
     expect(c.animation.value).toBe(2);
     c.settle(2);
-    expect([c.index, c.previousIndex, c.animation.value]).toEqual([2, 0, 2]);
+    expect([c.index, c.animation.value]).toEqual([2, 2]);
   });
 
   it('ignores a tab it does not have', () => {

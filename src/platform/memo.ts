@@ -1,7 +1,7 @@
 import { Component, h, type ComponentChildren, type FunctionComponent } from 'preact';
 
 /** Whether two props objects hold the same values, compared one level deep. */
-export function shallowEqual(a: object, b: object): boolean {
+function shallowEqual(a: object, b: object): boolean {
   const x = a as Record<string, unknown>;
   const y = b as Record<string, unknown>;
   const keys = Object.keys(x);

@@ -31,7 +31,6 @@ export class TabController extends Listenable {
   static readonly duration = 300;
 
   index: number;
-  previousIndex: number;
   readonly animation: TabAnimation;
   private cancel: (() => void) | undefined;
 
@@ -42,7 +41,6 @@ export class TabController extends Listenable {
   ) {
     super();
     this.index = initialIndex;
-    this.previousIndex = initialIndex;
     this.animation = new TabAnimation(initialIndex);
   }
 
@@ -82,7 +80,6 @@ export class TabController extends Listenable {
 
   private select(index: number): void {
     if (index === this.index) return;
-    this.previousIndex = this.index;
     this.index = index;
     this.notify();
   }
