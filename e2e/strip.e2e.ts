@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { StripInputs } from './harness/strip';
+import { chipColors } from '../src/strip/chips';
 import { brightness, isClear, isWhite, pixels } from './pixels';
 import { harnessUrl, useFixture } from './support';
 
@@ -166,4 +167,14 @@ test('a touch press shows the highlight and an ink ripple inside the chip; hover
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(chip).not.toHaveClass(/pressed/);
   await expect(chip.locator('.tap-ripple')).toHaveCount(0);
+});
+
+test('chip i takes colour i of the palette, at 80 % over the card', async ({ page }) => {
+  const six = chipColors.map((_, i): [string, string] => [`N${i}`, '']);
+  await show(page, [{ items: six, dir: 'L', width: 300, type: '1' }]);
+  const boxes = await chips(page);
+  const at = await pixels(page);
+  const seen = boxes.map((b) => at(b.x + 8, b.y + 3));
+  const expected = chipColors.map((argb) => [16, 8, 0].map((shift) => Math.round(((argb >>> shift) & 0xff) * 0.8 + 255 * 0.2)));
+  seen.forEach((rgb, i) => rgb.forEach((c, k) => expect(Math.abs(c - expected[i][k]), `chip ${i}, channel ${k}`).toBeLessThanOrEqual(3)));
 });
