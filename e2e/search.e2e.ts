@@ -29,8 +29,8 @@ test.afterEach(async ({ page }) => {
 
 const queries: { lang: 'fr' | 'ar'; query: string; first: string[]; count?: number }[] = [
   { lang: 'fr', query: 'etudes', first: ['Établissement · Santé | Faculté de médecine de Belouane'] },
-  { lang: 'fr', query: 'ingenieur', first: ["Niveau | Institut d'Orsalis › Cycle ingénieur", "Établissement · Sciences et technologies | Institut d'Orsalis"] },
-  { lang: 'fr', query: 'INFO', first: ['Niveau | École du numérique de Kerdane › Licence informatique'] },
+  { lang: 'fr', query: 'ingenieur', first: ["Niveau | Institut d'Orsalis › Cycle ingénieur", "Établissement · Sciences | Institut d'Orsalis"] },
+  { lang: 'fr', query: 'INFO', first: ['Niveau | École du numérique de Kerdane › Licence info'] },
   { lang: 'fr', query: 'donnees master', first: ['Niveau | École du numérique de Kerdane › Master données'] },
   { lang: 'fr', query: 'master données', first: ['Niveau | École du numérique de Kerdane › Master données'] },
   { lang: 'fr', query: 'sante', first: ['Domaine | Santé'] },
@@ -93,12 +93,12 @@ async function openResult(page: Page, lang: 'fr' | 'ar', query: string, where: s
 
 test('a university result selects its domain and university and expands the card; back folds it', async ({ page }) => {
   await openResult(page, 'fr', 'traduction', 'École de traduction de Kerdane');
-  await expect(tab(page, 'LETTRES ET SCIENCES HUMAINES')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'LETTRES')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'École de traduction de Kerdane')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.home-card.expanded')).toBeVisible();
   await page.goBack();
   await expect(page.locator('.home-card')).not.toHaveClass(/expanded/);
-  await expect(tab(page, 'LETTRES ET SCIENCES HUMAINES')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'LETTRES')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a page result opens the viewer on that page over its expanded university; back steps down as taps would', async ({ page }) => {
