@@ -29,7 +29,7 @@ function setUp() {
     position = p;
     made.scrolled();
   };
-  return { controller, sync: made, log, run, dragTo };
+  return { controller, sync: made, scroller, log, run, dragTo };
 }
 
 describe('TabViewSync', () => {
@@ -79,6 +79,16 @@ describe('TabViewSync', () => {
     sync.touchEnded();
     expect(controller.index).toBe(1);
     expect(controller.animation.value).toBe(1);
+  });
+
+  it('a tap that moves nothing reads no position when the finger lifts', () => {
+    const { sync, scroller } = setUp();
+    let reads = 0;
+    const read = scroller.position;
+    scroller.position = () => (reads++, read());
+    sync.touchStarted();
+    sync.touchEnded();
+    expect(reads).toBe(0);
   });
 
   it('puts the view back on the page in view after a resize, unless an animation moves it', () => {

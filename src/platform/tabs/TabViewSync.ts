@@ -18,6 +18,9 @@ export class TabViewSync {
   // Values written by a drag of this view are already where the view is.
   private writing = false;
   private touching = false;
+  // Whether the view moved, or was stopped moving, under the finger now down: a tap
+  // that moved nothing reads no position (which would force a layout) when it lifts.
+  private movedUnderFinger = false;
   private readonly follow = () => {
     if (this.writing) return;
     this.scroller.setSnapping(false);
@@ -37,6 +40,7 @@ export class TabViewSync {
   /** The view scrolled, by a drag, a fling, its snapping or an animation. */
   scrolled(): void {
     if (this.controller.isAnimating) return;
+    if (this.touching) this.movedUnderFinger = true;
     const position = this.scroller.position();
     this.writing = true;
     if (!this.touching && Number.isInteger(position)) this.controller.settle(position);
@@ -47,6 +51,7 @@ export class TabViewSync {
   /** A finger came down on the view: it takes over from any animation. */
   touchStarted(): void {
     this.touching = true;
+    this.movedUnderFinger = this.controller.isAnimating;
     this.controller.stop();
     this.scroller.setSnapping(true);
   }
@@ -54,7 +59,7 @@ export class TabViewSync {
   /** The finger is up: resting on a page, the view selects it, though it may not scroll again. */
   touchEnded(): void {
     this.touching = false;
-    this.scrolled();
+    if (this.movedUnderFinger) this.scrolled();
   }
 
   /** The view changed size: it goes back onto the page that was in view. */
