@@ -34,6 +34,18 @@ function staticLoadingView(): Plugin {
 }
 
 /**
+ * The sprite with only the app's icons in it, and the pictures' symbols in a template
+ * beside it, from which each moves into the sprite when a picture first draws it
+ * (src/platform/pictureSymbols.ts): the first frames lay out no picture they do not show.
+ */
+function withPicturesWaiting(sprite: string): string {
+  const pictures: string[] = [];
+  const live = sprite.replace(/<symbol id="picture-.*?<\/symbol>/gs, (symbol) => (pictures.push(symbol), ''));
+  const svg = sprite.slice(0, sprite.indexOf('>') + 1);
+  return `${live}<template id="picture-symbols">${svg}${pictures.join('')}</svg></template>`;
+}
+
+/**
  * The packaged pictures and the app's icons travel inside every page as one sprite,
  * built from the files of public/assets/drawable: no picture costs a request or a
  * document of its own.
@@ -44,7 +56,7 @@ const pictureSprite: Plugin = {
     const { markup, problems, dropped } = buildSprite('public/assets/drawable', iconPaths);
     if (problems.length) throw new Error(`pictures: ${problems.join('; ')}`);
     for (const what of dropped) console.warn(`warning: assets/${what}`);
-    return html.replace('<!-- pictures -->', markup);
+    return html.replace('<!-- pictures -->', withPicturesWaiting(markup));
   },
 };
 

@@ -219,8 +219,10 @@ test.describe('hostile pictures in the sprite, as the browser reads it', () => {
     page.evaluate(
       ({ elements, attributes }) => {
         const sprite = document.querySelectorAll('svg.pictures');
+        // The pictures that no picture has drawn yet wait in a template beside the sprite.
+        const waiting = document.querySelector<HTMLTemplateElement>('template#picture-symbols')?.content.querySelectorAll('svg.pictures *') ?? [];
         const wrong: string[] = [];
-        for (const el of sprite[0]?.querySelectorAll('*') ?? []) {
+        for (const el of [...(sprite[0]?.querySelectorAll('*') ?? []), ...waiting]) {
           if (el.namespaceURI !== 'http://www.w3.org/2000/svg' || !elements.includes(el.localName)) wrong.push(`<${el.localName}> in ${el.namespaceURI}`);
           for (const a of el.attributes) if (!attributes.includes(a.name)) wrong.push(`${a.name} on <${el.localName}>`);
         }

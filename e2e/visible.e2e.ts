@@ -131,13 +131,32 @@ test('the home shows its pictures without fetching one', async ({ page }) => {
   await expect(page.locator('.strip').first()).toBeVisible();
   expect(fetched).toEqual([]);
   // The logo is drawn, in white on the blue background; the hat in its own colours.
+  expect(await share(page, '.home-logo', isWhite)).toBeGreaterThan(0.15);
+  expect(await share(page, '.home-hat', ([r, g, b]) => r > 200 && g > 150 && b < 100)).toBeGreaterThan(0.005);
+});
+
+/** The share of a 20 × 20 grid of points over the element that look `like` that. */
+async function share(page: Page, selector: string, like: (p: [number, number, number]) => boolean) {
   const at = await pixels(page);
-  const share = async (selector: string, like: (p: [number, number, number]) => boolean) => {
-    const { x, y, width, height } = await box(page, selector);
-    let hits = 0;
-    for (let i = 0; i < 20; i++) for (let j = 0; j < 20; j++) if (like(at(x + ((i + 0.5) * width) / 20, y + ((j + 0.5) * height) / 20))) hits++;
-    return hits / 400;
-  };
-  expect(await share('.home-logo', isWhite)).toBeGreaterThan(0.15);
-  expect(await share('.home-hat', ([r, g, b]) => r > 200 && g > 150 && b < 100)).toBeGreaterThan(0.005);
+  const { x, y, width, height } = await box(page, selector);
+  let hits = 0;
+  for (let i = 0; i < 20; i++) for (let j = 0; j < 20; j++) if (like(at(x + ((i + 0.5) * width) / 20, y + ((j + 0.5) * height) / 20))) hits++;
+  return hits / 400;
+}
+
+test('the sprite holds only the pictures drawn so far: the rest come when first shown', async ({ page }) => {
+  const inSprite = () => page.evaluate(() => [...document.querySelectorAll('svg.pictures > symbol[id^="picture-"]')].map((s) => s.id).filter((id) => !id.endsWith('-tinted')));
+  const drawn = () => page.evaluate(() => [...new Set([...document.querySelectorAll('.picture use')].map((u) => u.getAttribute('href')!.slice(1).replace(/-tinted$/, '')))]);
+  await page.goto('./');
+  await homeShown(page);
+  const atStart = await inSprite();
+  expect(atStart.sort()).toEqual((await drawn()).sort());
+  // The panels near the first domain and the logo; no other domain's icons, no selected icons.
+  expect(atStart).toContain('picture-back');
+  expect(atStart.some((id) => id.endsWith('_b'))).toBe(false);
+  await page.getByRole('tab', { name: /Valmère/ }).click();
+  await expect(page.locator('.strip').first()).toBeVisible();
+  // The selected icon, drawn in white on its marker, is in the sprite now.
+  expect(await inSprite()).toContain('picture-univ_valmere_b');
+  expect(await share(page, '.univ-tabs [aria-selected="true"] .picture', isWhite)).toBeGreaterThan(0.05);
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'preact';
 import { cssColor, type Argb } from './colors';
 import { pictureId } from './pictureId';
+import { pictureSymbol } from './pictureSymbols';
 import { px } from './px';
 import './Picture.css';
 
@@ -25,7 +26,7 @@ type PictureProps = {
 export function Picture({ src, tint, width, height, fill, class: className, style }: PictureProps) {
   const id = pictureId(src);
   // With a view box and one side given, the other side follows the picture's proportions.
-  const viewBox = document.getElementById(id)?.getAttribute('viewBox') ?? undefined;
+  const viewBox = pictureSymbol(id)?.getAttribute('viewBox') ?? undefined;
   const w = typeof width === 'number' ? px(width) : width;
   const h = typeof height === 'number' ? px(height) : height;
   return (
