@@ -1,3 +1,4 @@
+import { AssertionError, ok } from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
@@ -19,14 +20,11 @@ export interface Step {
   run(c: WalkContext): Promise<void>;
 }
 
-class Failure extends Error {}
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 // Past the app's double-tap interval: the next click counts as a tap of its own.
 const nextTap = () => pause(350);
 
-function expect(ok: boolean, what: string, detail?: unknown): void {
-  if (!ok) throw new Failure(detail === undefined ? what : `${what}: ${JSON.stringify(detail)}`);
-}
+const expect = (holds: boolean, what: string, detail?: unknown): void => ok(holds, detail === undefined ? what : `${what}: ${JSON.stringify(detail)}`);
 const near = (a: number, b: number, tolerance = 1) => Math.abs(a - b) <= tolerance;
 
 /** Waits until `fn(arg)` is truthy in the page, and answers it. */
@@ -38,7 +36,7 @@ async function until<A, R>(c: WalkContext, what: string, fn: (arg: A) => R, arg:
     if (last) return last;
     await pause(100);
   }
-  throw new Failure(`timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
+  throw new AssertionError({ message: `timed out waiting for ${what} (last: ${JSON.stringify(last)})` });
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -313,4 +311,4 @@ export const walk: Step[] = [
   },
 ];
 
-export const isFailure = (error: unknown) => error instanceof Failure;
+export const isFailure = (error: unknown) => error instanceof AssertionError;
