@@ -89,6 +89,20 @@ const CASES: [string, (files: Files) => void, number, string[]][] = [
     'assets/ar/kavrel.json:17:38: error: domains › "الصحة" › "كلية ب" › levels › "م1" › texts: an array, expected an object: write its members between { and }',
     'assets/ar/kavrel.json:17:21: error: domains › "الصحة" › "كلية ب" › levels › "م1" › texts: 0 pages, but the level at the same position, "M1" at assets/kavrel.json:17:21, has 1: both languages show the same pages of a level',
   ]],
+  // The edition.
+  ['an edition in one file only', edit(ar, '"description": "الجامعات",', '"description": "الجامعات",\n  "edition": "2026-2027",'), 1, [
+    'assets/ar/kavrel.json:4:14: error: edition: edition "2026-2027", but assets/kavrel.json has no edition: both files carry the same edition, or neither',
+  ]],
+  ['two editions', (files: Files) => {
+    edit(fr, '"description": "Les universités",', '"description": "Les universités",\n  "edition": "2025-2026",')(files);
+    edit(ar, '"description": "الجامعات",', '"description": "الجامعات",\n  "edition": "2026-2027",')(files);
+  }, 1, [
+    'assets/ar/kavrel.json:4:14: error: edition: edition "2026-2027", but assets/kavrel.json:4:14 has edition "2025-2026": both files carry the same edition, or neither',
+  ]],
+  ['the same edition in both files', (files: Files) => {
+    edit(fr, '"description": "Les universités",', '"description": "Les universités",\n  "edition": "2026-2027",')(files);
+    edit(ar, '"description": "الجامعات",', '"description": "الجامعات",\n  "edition": "2026-2027",')(files);
+  }, 0, []],
   // Names.
   ['a level written twice', edit(fr, '"L2": {', '"L1": {'), 1, [
     'assets/kavrel.json:12:11: error: domains › "Santé" › "Faculté A" › levels › "L1": "L1" is written twice in this object, first at 11:11; the app keeps only this last one: rename or merge them',

@@ -1,7 +1,7 @@
 /**
  * The French and the Arabic file side by side: the app keeps its tabs and the selected
  * university by position across a language switch, so both files have the same shape,
- * position by position, and the same icon for the same university.
+ * position by position, the same icon for the same university, and the same edition.
  */
 import type { FileReport } from './fileReport';
 import type { Named, Outline } from './catalogueRules';
@@ -14,6 +14,11 @@ export function compareLanguages(fr: Outline, ar: Outline, frFile: string, repor
     report.error(path, place, `${n} ${n === 1 ? what.replace(/ies$/, 'y').replace(/s$/, '') : what}, but ${french} has ${m}: ${fix}`);
     return false;
   };
+  if (ar.edition?.value !== fr.edition?.value) {
+    const edition = (e: Outline['edition']) => (e ? `edition ${quoted(e.value)}` : 'no edition');
+    const french = fr.edition ? there(fr.edition) : frFile;
+    report.error(['edition'], ar.edition?.place, `${edition(ar.edition)}, but ${french} has ${edition(fr.edition)}: both files carry the same edition, or neither`);
+  }
   const sameOrder = 'both files list them in the same order, one for one';
   if (!count(['domains'], ar.place, ar.domains.length, fr.domains.length, 'domains', there(fr), sameOrder)) return;
   ar.domains.forEach((domain, d) => {

@@ -41,6 +41,7 @@ export interface DomainOutline extends Named {
 export interface Outline {
   /** Where "domains" stands. */
   place?: Place;
+  edition?: { value: string; place?: Place };
   domains: DomainOutline[];
   /** Every page the file names, with the place that names it. */
   pages: { page: string; path: string[]; place?: Place }[];
@@ -72,6 +73,9 @@ export function checkCatalogue(report: FileReport, root: string, language: Langu
 
   textMember(top, 'mobapp', []);
   textMember(top, 'description', []);
+  // Digits and dashes as often as words: in either language's letters.
+  const edition = top.get('edition');
+  if (typeof edition === 'string') outline.edition = { value: edition, place: report.member(top, 'edition')?.value };
   const domains = top.get('domains');
   if (!isJsonObject(domains)) return outline;
   outline.place = report.member(top, 'domains')?.name;
