@@ -7,6 +7,7 @@ import { TabView } from '../platform/tabs/TabView';
 import { TapArea } from '../platform/TapArea';
 import { PageView, MyWebView } from '../viewer/MyWebView';
 import { placeholderWebView } from '../viewer/webView';
+import { AboutDrawer } from './AboutDrawer';
 import { DomainsTabs, domainTabLabel, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
@@ -17,6 +18,7 @@ import { languageOf, nextLanguage } from '../language/languages';
 import { px } from '../platform/px';
 import { SearchPanel } from '../search/SearchPanel';
 import { openResult } from './openResult';
+import { UpdateNotice } from './UpdateNotice';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
@@ -37,9 +39,11 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
       drawerLabel="About"
       edgeClearTop={margin0 + icon_size}
       drawer={() => (
-        <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
-          <PageView config={new MyWebView(language.aboutPage, placeholderWebView())} title={language.texts.aboutTitle} lang={language.code} />
-        </SearchPanel>
+        <AboutDrawer state={state}>
+          <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
+            <PageView config={new MyWebView(language.aboutPage, placeholderWebView())} title={language.texts.aboutTitle} lang={language.code} />
+          </SearchPanel>
+        </AboutDrawer>
       )}
     >
       <main class={layout.landscape ? 'home landscape' : 'home'} lang={state.contentLang}>
@@ -85,6 +89,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           {getTabs0(state, domains, barWidth, palette, domainLabel)}
           <TabView class="domain-view" controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, barWidth, layout.stripWidth, palette)} />
         </div>
+        <UpdateNotice lang={state.lang} />
       </main>
     </Frame>
   );

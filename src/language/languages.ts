@@ -15,7 +15,18 @@ export interface Language {
   logo: string;
   /** CSS pixels: the display name, the description, and the language button's label. */
   fontSizes: { name: number; description: number; languageLabel: number };
-  texts: { aboutTitle: string; loadFailed: string; retry: string; searchLabel: string; searchLoading: string; searchFailed: string };
+  texts: {
+    aboutTitle: string;
+    loadFailed: string;
+    retry: string;
+    searchLabel: string;
+    searchLoading: string;
+    searchFailed: string;
+    edition: string;
+    notOffline: string;
+    newEdition: string;
+    update: string;
+  };
 }
 
 export const languages = {
@@ -34,6 +45,10 @@ export const languages = {
       searchLabel: 'Rechercher une formation',
       searchLoading: 'Chargement de la recherche…',
       searchFailed: "La recherche n'a pas pu être chargée.",
+      edition: 'Édition',
+      notOffline: "L'application n'est pas encore disponible hors connexion.",
+      newEdition: 'Nouvelle édition disponible',
+      update: 'Mettre à jour',
     },
   },
   ar: {
@@ -51,6 +66,10 @@ export const languages = {
       searchLabel: 'ابحث عن تكوين',
       searchLoading: 'جارٍ تحميل البحث…',
       searchFailed: 'تعذّر تحميل البحث.',
+      edition: 'طبعة',
+      notOffline: 'التطبيق غير متاح بعد دون اتصال.',
+      newEdition: 'طبعة جديدة متاحة',
+      update: 'تحديث',
     },
   },
 } as const satisfies Record<string, Language>;

@@ -1,4 +1,4 @@
-import { mdiArrowLeft, mdiArrowRight, mdiAutorenew, mdiFileDocumentOutline, mdiMagnify } from '@mdi/js';
+import { mdiArrowLeft, mdiArrowRight, mdiAutorenew, mdiClose, mdiFileDocumentOutline, mdiMagnify } from '@mdi/js';
 
 /**
  * The app's icons, paths on a 24 × 24 grid. The build puts them into the sprite of
@@ -8,6 +8,7 @@ export const iconPaths = {
   'arrow-left': mdiArrowLeft,
   'arrow-right': mdiArrowRight,
   autorenew: mdiAutorenew,
+  close: mdiClose,
   'file-document-outline': mdiFileDocumentOutline,
   magnify: mdiMagnify,
 };

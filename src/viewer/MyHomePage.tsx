@@ -10,6 +10,7 @@ import { TapArea } from '../platform/TapArea';
 import { theme } from '../platform/theme';
 import { useSelected } from '../platform/useListenable';
 import { frameTicker } from '../platform/ticker';
+import { UpdateNotice } from '../home/UpdateNotice';
 import { DotsIndicator } from './DotsIndicator';
 import { MyWebView, PageView } from './MyWebView';
 import { placeholderWebView } from './webView';
@@ -65,6 +66,8 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
             <Icon name="arrow-left" size={icon_size} color={white} />
           </span>
         </TapArea>
+        {/* The language cannot change while the viewer is open: the document says it. */}
+        <UpdateNotice lang={document.documentElement.lang} />
       </div>
     </div>
   );

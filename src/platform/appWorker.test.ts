@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppWorker, type Container, type Registration, type Worker } from './appWorker';
+
+class FakeWorker extends EventTarget implements Worker {
+  messages: unknown[] = [];
+  constructor(public state = 'installing') {
+    super();
+  }
+  postMessage(message: unknown) {
+    this.messages.push(message);
+  }
+  to(state: string) {
+    this.state = state;
+    this.dispatchEvent(new Event('statechange'));
+  }
+}
+
+class FakeRegistration extends EventTarget implements Registration {
+  installing: FakeWorker | null = null;
+  waiting: FakeWorker | null = null;
+  active: FakeWorker | null = null;
+  update = vi.fn(() => Promise.reject(new Error('offline')));
+  /** A new worker starts installing, as after a deploy. */
+  found(worker = new FakeWorker()) {
+    this.installing = worker;
+    this.dispatchEvent(new Event('updatefound'));
+    return worker;
+  }
+}
+
+class FakeContainer extends EventTarget implements Container {
+  constructor(
+    public controller: unknown,
+    private readonly answer: Promise<Registration | undefined>,
+  ) {
+    super();
+  }
+  register() {
+    return this.answer;
+  }
+}
+
+async function started(controlled: boolean, registration = new FakeRegistration(), answer: Promise<Registration | undefined> = Promise.resolve(registration)) {
+  const container = new FakeContainer(controlled ? {} : null, answer);
+  const worker = new AppWorker();
+  const reload = vi.fn();
+  worker.start(container, './sw.js', reload);
+  await answer.catch(() => {});
+  await Promise.resolve();
+  return { worker, container, registration, reload };
+}
+
+describe('the app worker', () => {
+  it('shows nothing for a first install, which takes over at the next start', async () => {
+    const { worker, registration } = await started(false);
+    const first = registration.found();
+    first.to('installed');
+    first.to('activated');
+    expect(worker.updateWaiting).toBe(false);
+    expect(worker.installFailed).toBe(false);
+  });
+
+  it('tells of a new build that installs while the window runs on the old one, until dismissed for this run', async () => {
+    const { worker, registration } = await started(true);
+    registration.active = new FakeWorker('activated');
+    const seen = vi.fn();
+    worker.addListener(seen);
+    registration.found().to('installed');
+    expect(worker.noticeShown).toBe(true);
+    expect(seen).toHaveBeenCalled();
+    worker.dismiss();
+    expect(worker.noticeShown).toBe(false);
+    expect(worker.updateWaiting).toBe(true);
+  });
+
+  it('tells of a build that was already waiting at the start', async () => {
+    const registration = new FakeRegistration();
+    registration.waiting = new FakeWorker('installed');
+    expect((await started(true, registration)).worker.noticeShown).toBe(true);
+  });
+
+  it('lets the waiting build take over, then reloads once it controls the window', async () => {
+    const registration = new FakeRegistration();
+    const waiting = (registration.waiting = new FakeWorker('installed'));
+    const { worker, container, reload } = await started(true, registration);
+    worker.update();
+    expect(waiting.messages).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(reload).not.toHaveBeenCalled();
+    container.dispatchEvent(new Event('controllerchange'));
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads a window whose build another window replaced', async () => {
+    const { container, reload } = await started(true);
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a precached file fails', async (r: FakeRegistration) => r.found().to('redundant')],
+    ['the worker cannot be registered', undefined],
+  ])('says the app is not offline yet when, on a first visit, %s', async (_, fail) => {
+    const registration = new FakeRegistration();
+    const { worker } = fail ? await started(false, registration) : await started(false, registration, Promise.reject(new Error('404')));
+    await fail?.(registration);
+    expect(worker.installFailed).toBe(true);
+    if (!fail) return;
+    // The next try succeeds.
+    const next = registration.found();
+    next.to('installed');
+    expect(worker.installFailed).toBe(false);
+    next.to('activated');
+    expect(worker.installFailed).toBe(false);
+  });
+
+  it('keeps quiet when an update fails to install: the installed build still works offline', async () => {
+    const { worker, registration } = await started(true);
+    registration.active = new FakeWorker('activated');
+    registration.found().to('redundant');
+    expect(worker.installFailed).toBe(false);
+    expect(worker.updateWaiting).toBe(false);
+  });
+
+  it('does nothing where registration is blocked, and survives a failed update check', async () => {
+    const { worker } = await started(false, new FakeRegistration(), Promise.resolve(undefined));
+    expect(() => worker.checkForUpdate()).not.toThrow();
+    expect(worker.installFailed).toBe(false);
+    const { worker: online, registration } = await started(true);
+    online.checkForUpdate();
+    expect(registration.update).toHaveBeenCalled();
+  });
+});
