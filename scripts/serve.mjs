@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { cacheControlOf } from './cachePolicy.mjs';
 import { appPolicy, asHeader, pagePolicy, securityHeaders } from './securityPolicy.mjs';
 
 const types = {
@@ -60,7 +61,7 @@ export function appServer(root) {
       return;
     }
     const body = await readFile(file);
-    res.writeHead(200, { ...headers, 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    res.writeHead(200, { ...headers, 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControlOf(decoded) });
     res.end(body);
   });
 }
