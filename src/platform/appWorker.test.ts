@@ -41,6 +41,8 @@ class FakeContainer extends EventTarget implements Container {
 }
 
 async function started(controlled: boolean, registration = new FakeRegistration(), answer: Promise<Registration | undefined> = Promise.resolve(registration)) {
+  // A window under a worker's control: that worker is the registration's active one.
+  if (controlled) registration.active ??= new FakeWorker('activated');
   const container = new FakeContainer(controlled ? {} : null, answer);
   const worker = new AppWorker();
   const reload = vi.fn();
@@ -52,8 +54,9 @@ async function started(controlled: boolean, registration = new FakeRegistration(
 
 describe('the app worker', () => {
   it('shows nothing for a first install, which takes over at the next start', async () => {
-    const { worker, registration } = await started(false);
-    const first = registration.found();
+    const registration = new FakeRegistration();
+    const first = (registration.installing = new FakeWorker());
+    const { worker } = await started(false, registration);
     first.to('installed');
     first.to('activated');
     expect(worker.updateWaiting).toBe(false);
@@ -62,7 +65,6 @@ describe('the app worker', () => {
 
   it('tells of a new build that installs while the window runs on the old one, until dismissed for this run', async () => {
     const { worker, registration } = await started(true);
-    registration.active = new FakeWorker('activated');
     const seen = vi.fn();
     worker.addListener(seen);
     registration.found().to('installed');
@@ -97,26 +99,36 @@ describe('the app worker', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['a precached file fails', async (r: FakeRegistration) => r.found().to('redundant')],
-    ['the worker cannot be registered', undefined],
-  ])('says the app is not offline yet when, on a first visit, %s', async (_, fail) => {
+  it.each<[string, (r: FakeRegistration) => { answer: Promise<Registration | undefined>; fail: () => void }]>([
+    ['a precached file fails', (r) => {
+      const installing = (r.installing = new FakeWorker());
+      return { answer: Promise.resolve(r), fail: () => installing.to('redundant') };
+    }],
+    ['the worker cannot be registered', () => ({ answer: Promise.reject(new Error('404')), fail: () => {} })],
+    ['the install failed before the window looked', (r) => ({ answer: Promise.resolve(r), fail: () => {} })],
+  ])('says the app is not offline yet when, on a first visit, %s', async (_, scene) => {
     const registration = new FakeRegistration();
-    const { worker } = fail ? await started(false, registration) : await started(false, registration, Promise.reject(new Error('404')));
-    await fail?.(registration);
+    const { answer, fail } = scene(registration);
+    const { worker } = await started(false, registration, answer);
+    fail();
     expect(worker.installFailed).toBe(true);
-    if (!fail) return;
-    // The next try succeeds.
+  });
+
+  it('stops saying so once an install succeeds', async () => {
+    const registration = new FakeRegistration();
+    const failing = (registration.installing = new FakeWorker());
+    const { worker } = await started(false, registration);
+    expect(worker.installFailed).toBe(false);
+    failing.to('redundant');
+    expect(worker.installFailed).toBe(true);
     const next = registration.found();
     next.to('installed');
-    expect(worker.installFailed).toBe(false);
     next.to('activated');
     expect(worker.installFailed).toBe(false);
   });
 
   it('keeps quiet when an update fails to install: the installed build still works offline', async () => {
     const { worker, registration } = await started(true);
-    registration.active = new FakeWorker('activated');
     registration.found().to('redundant');
     expect(worker.installFailed).toBe(false);
     expect(worker.updateWaiting).toBe(false);

@@ -52,6 +52,8 @@ export class AppWorker extends Listenable {
         this.registration = registration;
         if (registration.waiting) this.waitingFound();
         if (registration.installing) this.follow(registration.installing);
+        // An install that failed before this window looked leaves no worker at all.
+        else if (!registration.waiting && !registration.active) this.set(() => (this.installFailed = true));
         registration.addEventListener('updatefound', () => registration.installing && this.follow(registration.installing));
       },
       () => this.set(() => (this.installFailed = !container.controller)),
