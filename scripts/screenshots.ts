@@ -3,6 +3,8 @@ import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { doubleTapMs } from '../src/platform/tapGuard';
+import { copyBuild, deploySecondEdition } from '../e2e/builds';
+import { startHost } from '../e2e/hosts';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4395);
 const out = 'docs/screenshots';
@@ -99,6 +101,32 @@ for (const lang of ['fr', 'ar'] as const) {
   });
   await shoot(lang, 'landscape', undefined, { width: 640, height: 360 });
   await shoot(lang, 'landscape-expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click(), { width: 640, height: 360 });
+}
+
+// The notice of a new edition: a build installed, then the next one deployed beside it.
+for (const lang of ['fr', 'ar'] as const) {
+  const build = copyBuild();
+  const host = await startHost('serve.mjs', build.root);
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+  await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
+  const page = await context.newPage();
+  await page.goto(host.url);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  deploySecondEdition(build.root);
+  await page.reload();
+  await page.locator('.update-notice').waitFor({ timeout: 15_000 });
+  await settled(page);
+  await page.screenshot({ path: `${out}/update-${lang}.png` });
+  await page.getByRole('tab', { name: univ[lang] }).click();
+  await nextTap(page);
+  await page.getByRole('button', { name: level[lang] }).first().click();
+  await page.frameLocator('.viewer iframe').first().locator('h1').waitFor();
+  await settled(page);
+  await page.screenshot({ path: `${out}/update-viewer-${lang}.png` });
+  await context.close();
+  await host.stop();
+  build.remove();
 }
 await browser.close();
 server.kill();
