@@ -1,4 +1,4 @@
-import { appWorker } from '../platform/appWorker';
+import { appWorker } from '../update/appWorker';
 
 /**
  * Installs the app for offline use. A new build waits beside the one that runs until

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { languageOf } from '../language/languages';
-import { appWorker } from '../platform/appWorker';
+import { appWorker } from '../update/appWorker';
 import { useListenable } from '../platform/useListenable';
 import type { MyHomeState } from './MyHomeState';
 import './AboutDrawer.css';

@@ -18,7 +18,7 @@ import { languageOf, nextLanguage } from '../language/languages';
 import { px } from '../platform/px';
 import { SearchPanel } from '../search/SearchPanel';
 import { openResult } from './openResult';
-import { UpdateNotice } from './UpdateNotice';
+import { UpdateNotice } from '../update/UpdateNotice';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */

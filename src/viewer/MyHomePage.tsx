@@ -10,7 +10,7 @@ import { TapArea } from '../platform/TapArea';
 import { theme } from '../platform/theme';
 import { useSelected } from '../platform/useListenable';
 import { frameTicker } from '../platform/ticker';
-import { UpdateNotice } from '../home/UpdateNotice';
+import { UpdateNotice } from '../update/UpdateNotice';
 import { DotsIndicator } from './DotsIndicator';
 import { MyWebView, PageView } from './MyWebView';
 import { placeholderWebView } from './webView';

@@ -1,5 +1,5 @@
 import { languageOf } from '../language/languages';
-import { appWorker } from '../platform/appWorker';
+import { appWorker } from './appWorker';
 import { white } from '../platform/colors';
 import { Icon } from '../platform/Icon';
 import { TapArea } from '../platform/TapArea';
