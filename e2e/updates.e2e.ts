@@ -80,7 +80,7 @@ for (const name of ['nginx', 'caddy', 'serve.mjs'] as const) {
         ['assets/pages/fr/sciences/valmere/niveau1-1.html', /^text\/html/],
         ['assets/page.css', /^text\/css/],
         ['assets/drawable/back.svg', /^image\/svg\+xml/],
-        ...hashed.map((file): [string, RegExp] => [file, file.endsWith('.css') ? /^text\/css/ : /javascript/]),
+        ...hashed.map((file): [string, RegExp] => [file, { css: /^text\/css/, js: /javascript/, json: /^application\/json/ }[file.split('.').pop()!]!]),
       ];
       expect(hashed.length).toBeGreaterThanOrEqual(3);
       const policy = (path: string) => asHeader(path.startsWith('assets/') ? pagePolicy : appPolicy);
