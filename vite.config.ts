@@ -2,8 +2,8 @@ import { createServer, defineConfig, type Plugin, type ViteDevServer } from 'vit
 import { VitePWA } from 'vite-plugin-pwa';
 import { buildSprite } from './scripts/pictureSprite.ts';
 import { searchIndexes } from './scripts/searchIndexPlugin.ts';
-import { iconPaths } from './src/platform/icons.ts';
-import { hexColor, theme, themeStylesheet } from './src/platform/theme.ts';
+import { iconPaths } from './src/platform/look/icons.ts';
+import { hexColor, theme, themeStylesheet } from './src/platform/look/theme.ts';
 import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
 
 /**
@@ -36,7 +36,7 @@ function staticLoadingView(): Plugin {
 /**
  * The sprite with only the app's icons in it, and the pictures' symbols in a template
  * beside it, from which each moves into the sprite when a picture first draws it
- * (src/platform/pictureSymbols.ts): the first frames lay out no picture they do not show.
+ * (src/platform/look/pictureSymbols.ts): the first frames lay out no picture they do not show.
  */
 function withPicturesWaiting(sprite: string): string {
   const pictures: string[] = [];

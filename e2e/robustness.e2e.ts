@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { box, homeShown, pagePosition, saveLanguage, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
-import { doubleTapMs } from '../src/platform/tapGuard';
+import { doubleTapMs } from '../src/platform/touch/tapGuard';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const details = (page: Page) => page.locator('.univ-details');

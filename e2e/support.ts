@@ -1,7 +1,7 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import { languages } from '../src/language/languages';
 import { pagesAt } from '../src/platform/pager/scrollPosition';
-import { doubleTapMs } from '../src/platform/tapGuard';
+import { doubleTapMs } from '../src/platform/touch/tapGuard';
 import { catalogue, testPage } from './fixture';
 
 export const frenchFile = `**/${languages.fr.contentFile}`;

@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { aboutPages, contentFiles } from '../src/catalogue/contentFormat';
-import { isJsonObject } from '../src/platform/json';
+import { isJsonObject } from '../src/platform/files/json';
 import { compareLanguages } from './content/bothLanguages';
 import { checkCatalogue, type Language, type Outline } from './content/catalogueRules';
 import { FileReport, kindOf, withArticle } from './content/fileReport';

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { optimize, type Config, type CustomPlugin, type XastElement } from 'svgo';
 import { cleanPicture, writePicture } from './pictureCleaner.ts';
-import { pictureId } from '../src/platform/pictureId.ts';
+import { pictureId } from '../src/platform/look/pictureId.ts';
 
 export interface Sprite {
   /** The <svg> element holding one symbol per picture. */

@@ -2,7 +2,7 @@
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { doubleTapMs } from '../src/platform/tapGuard';
+import { doubleTapMs } from '../src/platform/touch/tapGuard';
 import { copyBuild, deploySecondEdition } from '../e2e/builds';
 import { startHost } from '../e2e/hosts';
 

@@ -1,9 +1,9 @@
 import { render } from 'preact';
 import { MyApp } from './app/MyApp';
 import { startServiceWorker } from './app/serviceWorker';
-import { guardEdgeSwipes } from './platform/edgeSwipes';
-import { listenForEscape } from './platform/escapeKey';
-import { guardTaps } from './platform/tapGuard';
+import { guardEdgeSwipes } from './platform/touch/edgeSwipes';
+import { listenForEscape } from './platform/touch/escapeKey';
+import { guardTaps } from './platform/touch/tapGuard';
 
 export function main(): void {
   const root = document.getElementById('root')!;

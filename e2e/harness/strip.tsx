@@ -2,12 +2,12 @@
 import { render } from 'preact';
 import 'virtual:theme.css';
 import '../../src/app/MyApp.css';
-import { updateMetrics } from '../../src/platform/metrics';
-import { BackStack } from '../../src/platform/backStack';
-import { Navigator, useNavigator } from '../../src/platform/Navigator';
+import { updateMetrics } from '../../src/platform/screen/metrics';
+import { BackStack } from '../../src/platform/navigation/backStack';
+import { Navigator, useNavigator } from '../../src/platform/navigation/Navigator';
 import { Arrow } from '../../src/strip/Arrow';
 import { ArrowData } from '../../src/strip/ArrowData';
-import { moreContrast } from '../../src/platform/userPreferences';
+import { moreContrast } from '../../src/platform/screen/userPreferences';
 import { MyHomePage, MyHomePageView } from '../../src/viewer/MyHomePage';
 
 export interface StripInputs {

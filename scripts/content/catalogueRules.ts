@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { iconFiles, maxLevels, maxUniversities } from '../../src/catalogue/contentFormat';
 import { iconNameProblem, pagePathProblem } from '../../src/catalogue/contentRules';
-import { isJsonObject, type JsonObject } from '../../src/platform/json';
+import { isJsonObject, type JsonObject } from '../../src/platform/files/json';
 import type { FileReport } from './fileReport';
 import { hasArabicLetters, isMostlyArabic } from './letters';
 import type { Place } from './problems';

@@ -1,5 +1,5 @@
-import type { JsonObject, JsonValue } from '../../src/platform/json';
-import { isJsonObject } from '../../src/platform/json';
+import type { JsonObject, JsonValue } from '../../src/platform/files/json';
+import { isJsonObject } from '../../src/platform/files/json';
 import type { Located, MemberPlaces } from './located';
 import type { Place, Problem } from './problems';
 

@@ -2,7 +2,7 @@
  * A content file decoded by the app's own decoder, with the place of every member and
  * every repeated name, and syntax errors explained where their cause is plain.
  */
-import { decodeJson, JsonSyntaxError, type JsonObject, type JsonValue } from '../../src/platform/json';
+import { decodeJson, JsonSyntaxError, type JsonObject, type JsonValue } from '../../src/platform/files/json';
 import { Lines, type Place } from './problems';
 
 export interface MemberPlaces {

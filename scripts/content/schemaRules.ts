@@ -3,7 +3,7 @@
  * member of its type, no unknown member (a near miss of a known name is an error that
  * names it), no name written twice in one object, no empty name.
  */
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/files/json';
 import { FileReport, kindOf, withArticle } from './fileReport';
 import type { Place } from './problems';
 import { quoted } from './problems';

@@ -4,7 +4,7 @@
  * differ from phone to phone, so a name is only called too long when it clearly is.
  */
 import { homeLayout } from '../../src/home/homeLayout';
-import { layoutMetrics } from '../../src/platform/metrics';
+import { layoutMetrics } from '../../src/platform/screen/metrics';
 import { minTabWidth } from '../../src/platform/tabs/tabWidth';
 
 const fontSize = 12;

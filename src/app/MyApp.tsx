@@ -1,9 +1,9 @@
 import { useState } from 'preact/hooks';
 import { MyHome } from '../home/MyHome';
-import { BackStack } from '../platform/backStack';
-import { setEscapeAction } from '../platform/escapeKey';
-import { Navigator } from '../platform/Navigator';
-import { requestPortrait } from '../platform/orientation';
+import { BackStack } from '../platform/navigation/backStack';
+import { setEscapeAction } from '../platform/touch/escapeKey';
+import { Navigator } from '../platform/navigation/Navigator';
+import { requestPortrait } from '../platform/screen/orientation';
 import 'virtual:theme.css';
 import './MyApp.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AssetBundle } from '../platform/assets';
+import type { AssetBundle } from '../platform/files/assets';
 import { JsonData } from './JsonData';
 
 const sample = JSON.stringify({

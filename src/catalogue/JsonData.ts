@@ -1,5 +1,5 @@
-import type { AssetBundle } from '../platform/assets';
-import { decodeJson, isJsonObject, type JsonObject } from '../platform/json.ts';
+import type { AssetBundle } from '../platform/files/assets';
+import { decodeJson, isJsonObject, type JsonObject } from '../platform/files/json.ts';
 import { LevelInfo } from './LevelInfo.ts';
 import { MapKeys, objectAt, textOf } from './members.ts';
 import { UnivInfo } from './UnivInfo.ts';

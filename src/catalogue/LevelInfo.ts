@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../platform/json.ts';
+import { isJsonObject, type JsonObject } from '../platform/files/json.ts';
 import { MapKeys, textOf } from './members.ts';
 
 /** What the catalogue knows of one level: its details line and its page paths. */

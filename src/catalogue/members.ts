@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '../platform/json.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '../platform/files/json.ts';
 
 /**
  * The member names of an object in file order, or its member values with

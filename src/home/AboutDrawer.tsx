@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { languageOf } from '../language/languages';
 import { appWorker } from '../update/appWorker';
-import { useListenable } from '../platform/useListenable';
+import { useListenable } from '../platform/state/useListenable';
 import type { MyHomeState } from './MyHomeState';
 import './AboutDrawer.css';
 

@@ -1,4 +1,4 @@
-import { TapArea } from '../platform/TapArea';
+import { TapArea } from '../platform/touch/TapArea';
 import { languageOf } from '../language/languages';
 import './LoadFailedView.css';
 

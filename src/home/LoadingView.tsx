@@ -1,4 +1,4 @@
-import { Spinner } from '../platform/Spinner';
+import { Spinner } from '../platform/look/Spinner';
 import './LoadingView.css';
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AssetBundle } from '../platform/assets';
-import type { KeyValueStore } from '../platform/store';
-import { manualTicker } from '../platform/manualTicker';
+import type { AssetBundle } from '../platform/files/assets';
+import type { KeyValueStore } from '../platform/state/store';
+import { manualTicker } from '../platform/motion/manualTicker';
 import { MyHomeState } from './MyHomeState';
 
 const fr = '{"mobapp": "FR", "domains": {"A": {"a0": {}, "a1": {}, "a2": {}}, "B": {"b0": {}}}}';

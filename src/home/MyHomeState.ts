@@ -1,17 +1,17 @@
 import { JsonData } from '../catalogue/JsonData';
-import type { AssetBundle } from '../platform/assets';
-import { BackHold } from '../platform/backHold';
-import type { BackStack } from '../platform/backStack';
-import { roundHalfAway } from '../platform/curves';
-import { FrameKey } from '../platform/FrameKey';
-import { Listenable } from '../platform/listenable';
-import type { NavigatorApi } from '../platform/Navigator';
-import type { KeyValueStore } from '../platform/store';
+import type { AssetBundle } from '../platform/files/assets';
+import { BackHold } from '../platform/navigation/backHold';
+import type { BackStack } from '../platform/navigation/backStack';
+import { roundHalfAway } from '../platform/motion/curves';
+import { FrameKey } from '../platform/navigation/FrameKey';
+import { Listenable } from '../platform/state/listenable';
+import type { NavigatorApi } from '../platform/navigation/Navigator';
+import type { KeyValueStore } from '../platform/state/store';
 import { TabController } from '../platform/tabs/TabController';
-import { screenChanged } from '../platform/tapGuard';
-import type { Ticker } from '../platform/ticker';
+import { screenChanged } from '../platform/touch/tapGuard';
+import type { Ticker } from '../platform/motion/ticker';
 import { defaultLanguage, languageOf, languageOfFile, nextLanguage } from '../language/languages';
-import { metrics, updateMetrics } from '../platform/metrics';
+import { metrics, updateMetrics } from '../platform/screen/metrics';
 
 export interface HomeDeps {
   bundle: AssetBundle;

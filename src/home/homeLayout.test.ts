@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { maxUniversities } from '../catalogue/contentFormat';
-import { layoutMetrics } from '../platform/metrics';
+import { layoutMetrics } from '../platform/screen/metrics';
 import { tabsThatFit } from '../platform/tabs/tabWidth';
 import { homeLayout } from './homeLayout';
 

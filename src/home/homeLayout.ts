@@ -1,4 +1,4 @@
-import type { LayoutMetrics } from '../platform/metrics';
+import type { LayoutMetrics } from '../platform/screen/metrics';
 
 /** Where the home screen puts its title column and its card, from the layout metrics. */
 export interface HomeLayout {

@@ -1,6 +1,6 @@
-import type { Argb } from '../platform/colors';
-import { theme } from '../platform/theme';
-import { moreContrast } from '../platform/userPreferences';
+import type { Argb } from '../platform/look/colors';
+import { theme } from '../platform/look/theme';
+import { moreContrast } from '../platform/screen/userPreferences';
 
 /** The home screen's colours: the design's own, or, when the user asks for more contrast, darker ones. */
 export interface Palette {

@@ -1,6 +1,6 @@
 import { isIconName } from '../catalogue/contentRules';
 import type { JsonData } from '../catalogue/JsonData';
-import type { JsonObject } from '../platform/json';
+import type { JsonObject } from '../platform/files/json';
 import { ArrowData } from '../strip/ArrowData';
 
 /** What a level strip and its university tab show of one university. */

@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { languageOf } from '../language/languages';
-import { Icon } from '../platform/Icon';
-import { TapArea } from '../platform/TapArea';
+import { Icon } from '../platform/look/Icon';
+import { TapArea } from '../platform/touch/TapArea';
 import type { Segment } from './excerpt';
 import type { Found, ShownResult } from './present';
 import { createSearchClient } from './searchClient';

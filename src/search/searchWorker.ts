@@ -1,4 +1,4 @@
-import { createAssetBundle } from '../platform/assets';
+import { createAssetBundle } from '../platform/files/assets';
 import { createSearchService, type SearchRequest } from './searchService';
 
 // The search runs here, away from the screen's thread: typing never waits for it.

@@ -1,12 +1,12 @@
 import { useState } from 'preact/hooks';
 import type { ArrowData } from './ArrowData';
-import { TapArea } from '../platform/TapArea';
-import { memo } from '../platform/memo';
-import { cssColor } from '../platform/colors';
+import { TapArea } from '../platform/touch/TapArea';
+import { memo } from '../platform/state/memo';
+import { cssColor } from '../platform/look/colors';
 import { alphaOf, chipColors, chipShift, isArrowType, strongChipColor } from './chips';
 import { ClipShadowPath } from './ClipShadowPath';
 import { ArrowClipper, RRectClipper, type Shadow } from './outlines';
-import { px } from '../platform/px';
+import { px } from '../platform/look/px';
 import './Arrow.css';
 
 type ArrowProps = {

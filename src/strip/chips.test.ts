@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cssColor } from '../platform/colors';
+import { cssColor } from '../platform/look/colors';
 import { alphaOf, chipShift } from './chips';
 
 const shifts = (type: string, dir: string, n: number) => Array.from({ length: n }, (_, i) => chipShift(type, dir, n, i));

@@ -1,5 +1,5 @@
-import { darkenTo } from '../platform/contrast';
-import { theme } from '../platform/theme';
+import { darkenTo } from '../platform/look/contrast';
+import { theme } from '../platform/look/theme';
 
 /** The chip colours by chip index. */
 export const chipColors: readonly number[] = [0xff99cc00, 0xffff9800, 0xff0099cc, 0xff673ab7, 0xffae3b17, 0xffcddc39];

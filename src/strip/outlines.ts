@@ -1,4 +1,4 @@
-import { cssColor } from '../platform/colors';
+import { cssColor } from '../platform/look/colors';
 
 /**
  * A chip's clip as a CSS basic shape, in percentages of the clipped box and pixels:

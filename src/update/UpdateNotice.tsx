@@ -1,9 +1,9 @@
 import { languageOf } from '../language/languages';
 import { appWorker } from './appWorker';
-import { white } from '../platform/colors';
-import { Icon } from '../platform/Icon';
-import { TapArea } from '../platform/TapArea';
-import { useListenable } from '../platform/useListenable';
+import { white } from '../platform/look/colors';
+import { Icon } from '../platform/look/Icon';
+import { TapArea } from '../platform/touch/TapArea';
+import { useListenable } from '../platform/state/useListenable';
 import './UpdateNotice.css';
 
 /**

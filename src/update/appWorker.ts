@@ -1,4 +1,4 @@
-import { Listenable } from '../platform/listenable';
+import { Listenable } from '../platform/state/listenable';
 
 /** What the app uses of a service worker, of its registration and of their container. */
 export interface Worker extends EventTarget {

@@ -1,7 +1,7 @@
 import type { PageController } from '../platform/pager/PageController';
-import { cssColor, type Argb } from '../platform/colors';
-import { TapArea } from '../platform/TapArea';
-import { useListenable } from '../platform/useListenable';
+import { cssColor, type Argb } from '../platform/look/colors';
+import { TapArea } from '../platform/touch/TapArea';
+import { useListenable } from '../platform/state/useListenable';
 import { dotDiameter } from './dotSize';
 import './DotsIndicator.css';
 

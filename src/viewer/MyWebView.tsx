@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { isPagePath } from '../catalogue/contentRules';
-import { guardEdgeSwipes } from '../platform/edgeSwipes';
-import { listenForEscape } from '../platform/escapeKey';
-import { Spinner } from '../platform/Spinner';
+import { guardEdgeSwipes } from '../platform/touch/edgeSwipes';
+import { listenForEscape } from '../platform/touch/escapeKey';
+import { Spinner } from '../platform/look/Spinner';
 import { guardPage } from './guardPage';
 import { mayShow } from './pageLinks';
 import { assetsBase, type WebView } from './webView';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundHalfAway } from '../platform/curves';
+import { roundHalfAway } from '../platform/motion/curves';
 import { dotDiameter } from './dotSize';
 
 describe('dotDiameter', () => {

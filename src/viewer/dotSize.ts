@@ -1,4 +1,4 @@
-import { easeOut } from '../platform/curves';
+import { easeOut } from '../platform/motion/curves';
 
 /** The diameter of dot `index` when the pager stands at `page`: 16 in view, 8 a page away. */
 export function dotDiameter(page: number, index: number): number {

@@ -1,7 +1,7 @@
-import { animateValue } from '../animation';
-import type { Curve } from '../curves';
-import { Listenable } from '../listenable';
-import type { Ticker } from '../ticker';
+import { animateValue } from '../motion/animation';
+import type { Curve } from '../motion/curves';
+import { Listenable } from '../state/listenable';
+import type { Ticker } from '../motion/ticker';
 
 /** What a page controller needs of the pager it drives. */
 export interface PagerScroller {

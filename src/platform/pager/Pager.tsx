@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { ease, roundHalfAway } from '../curves';
-import { theme } from '../theme';
+import { ease, roundHalfAway } from '../motion/curves';
+import { theme } from '../look/theme';
 import type { PageController } from './PageController';
 import { pagesInView } from './liveWindow';
 import { PagerSync } from './PagerSync';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ease } from '../curves';
-import { manualTicker } from '../manualTicker';
+import { ease } from '../motion/curves';
+import { manualTicker } from '../motion/manualTicker';
 import { PageController } from './PageController';
 import { PagerSync } from './PagerSync';
 

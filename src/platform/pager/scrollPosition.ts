@@ -1,4 +1,4 @@
-import { directionOfElement, distanceFromStart, ltr, scrollLeftAt, type Direction } from '../direction';
+import { directionOfElement, distanceFromStart, ltr, scrollLeftAt, type Direction } from '../screen/direction';
 
 /**
  * Where a scroller `offset` pixels from its start edge stands, in pages `stride` pixels

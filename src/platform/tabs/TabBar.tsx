@@ -1,9 +1,9 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import { directionOfElement } from '../direction';
-import { memo } from '../memo';
-import { screenChanged, tapCounts } from '../tapGuard';
-import { useListenable } from '../useListenable';
+import { directionOfElement } from '../screen/direction';
+import { memo } from '../state/memo';
+import { screenChanged, tapCounts } from '../touch/tapGuard';
+import { useListenable } from '../state/useListenable';
 import type { TabController } from './TabController';
 import { minTabWidth, tabsThatFit } from './tabWidth';
 import './TabBar.css';

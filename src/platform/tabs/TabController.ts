@@ -1,7 +1,7 @@
-import { animateValue } from '../animation';
-import { ease } from '../curves';
-import { Listenable } from '../listenable';
-import type { Ticker } from '../ticker';
+import { animateValue } from '../motion/animation';
+import { ease } from '../motion/curves';
+import { Listenable } from '../state/listenable';
+import type { Ticker } from '../motion/ticker';
 
 /** The animation value of a tab controller: equal to the index at rest. */
 export class TabAnimation extends Listenable {

@@ -2,7 +2,7 @@ import { Component, type ComponentChildren, type CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { liveWindow } from '../pager/liveWindow';
 import { PageScroll } from '../pager/scrollPosition';
-import { useSelected } from '../useListenable';
+import { useSelected } from '../state/useListenable';
 import type { TabController } from './TabController';
 import { TabViewSync } from './TabViewSync';
 import '../pager/swipe.css';

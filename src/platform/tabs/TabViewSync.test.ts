@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualTicker } from '../manualTicker';
+import { manualTicker } from '../motion/manualTicker';
 import { TabController } from './TabController';
 import { TabViewSync } from './TabViewSync';
 

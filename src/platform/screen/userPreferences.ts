@@ -1,4 +1,4 @@
-import { Listenable } from './listenable';
+import { Listenable } from '../state/listenable';
 
 /** A media query of the user's settings, telling its listeners when the answer changes. */
 export class MediaPreference extends Listenable {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { directionOf, distanceFromStart, hasRoom, ltr, rtl, scrollLeftAt } from './direction';
-import { pagesAt } from './pager/scrollPosition';
+import { pagesAt } from '../pager/scrollPosition';
 
 // One table for both directions: a 300 px wide swipe view with an 8 px gap, 3 pages (max scroll 616).
 const stride = 308;

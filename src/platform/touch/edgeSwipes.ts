@@ -4,7 +4,7 @@
  * at the edge of a swipe view, whatever `overscroll-behavior` says, unless the page
  * cancels the touch moves; a swipe over a page view starts in the page's own document.
  */
-import { directionOf, hasRoom } from './direction';
+import { directionOf, hasRoom } from '../screen/direction';
 
 export interface ScrollLink {
   /** It could still scroll in the swipe's direction. */

@@ -1,9 +1,9 @@
 import type { ComponentChildren, CSSProperties, Ref } from 'preact';
 import { useRef } from 'preact/hooks';
-import { cssColor, type Argb } from './colors';
-import { px } from './px';
+import { cssColor, type Argb } from '../look/colors';
+import { px } from '../look/px';
 import { tapCounts } from './tapGuard';
-import { theme } from './theme';
+import { theme } from '../look/theme';
 import './TapArea.css';
 
 type TapAreaProps = {

@@ -1,10 +1,10 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FrameKey } from './FrameKey';
-import { useListenable } from './useListenable';
-import { px } from './px';
-import { tapCounts } from './tapGuard';
-import { theme } from './theme';
+import { useListenable } from '../state/useListenable';
+import { px } from '../look/px';
+import { tapCounts } from '../touch/tapGuard';
+import { theme } from '../look/theme';
 import './Frame.css';
 
 type FrameProps = {

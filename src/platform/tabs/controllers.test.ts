@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ease } from './curves';
-import { PageController, type PagerScroller } from './pager/PageController';
-import { TabController } from './tabs/TabController';
-import { manualTicker } from './manualTicker';
+import { ease } from '../motion/curves';
+import { PageController, type PagerScroller } from '../pager/PageController';
+import { TabController } from './TabController';
+import { manualTicker } from '../motion/manualTicker';
 
 // Frames 16 ms apart, only when the test says so.
 function frames() {

@@ -1,6 +1,6 @@
 import type { Curve } from './curves';
 import type { Ticker } from './ticker';
-import { reducedMotion } from './userPreferences';
+import { reducedMotion } from '../screen/userPreferences';
 
 /**
  * Runs `onStep` with the value moving from `from` to `to` along `curve` over

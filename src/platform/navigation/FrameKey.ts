@@ -1,6 +1,6 @@
-import { Listenable } from './listenable';
+import { Listenable } from '../state/listenable';
 import type { BackHold } from './backHold';
-import { screenChanged } from './tapGuard';
+import { screenChanged } from '../touch/tapGuard';
 
 /** Identifies a screen frame and opens or closes its side drawer. */
 export class FrameKey extends Listenable {

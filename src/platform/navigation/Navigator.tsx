@@ -1,7 +1,7 @@
 import { createContext, type ComponentChildren, type VNode } from 'preact';
 import { useContext, useMemo, useState } from 'preact/hooks';
 import type { BackEntry, BackStack } from './backStack';
-import { screenChanged } from './tapGuard';
+import { screenChanged } from '../touch/tapGuard';
 import './Navigator.css';
 
 interface Route {
