@@ -25,13 +25,20 @@ export function domainTabLabel(domains: readonly DomainInput[], { blue, grey }: 
   );
 }
 
+/** The domain tab bar's id, which its tab view's panels take up. */
+export const domainTabsId = 'domain';
+const univTabsId = (d: number) => `univ-${d}`;
+
 /** The domain tabs: each domain's name in capitals. */
 export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], barWidth: number, palette: Palette, label: TabBarProps['tab']) {
   const controller = state._tabController;
   return (
     <TabBar
       class="domain-tabs"
+      id={domainTabsId}
+      panels
       ariaLabel="Domains"
+      labelLang="en-US"
       controller={controller}
       count={domains.length}
       width={barWidth}
@@ -104,6 +111,7 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
           </div>
           <TabView
             class="level-strips"
+            tabsId={univTabsId(props.d)}
             controller={controller}
             count={domain.univs.length}
             page={LevelsTabs(domain, openers, props.lang, stripWidth, palette)}
@@ -121,12 +129,15 @@ function getTabs1({ state, domain, d, selected, collapsed, barWidth, palette }: 
   return (
     <TabBar
       class="univ-tabs"
+      id={univTabsId(d)}
+      panels={expanded}
       ariaLabel={domain.name}
       controller={controller}
       count={univs.length}
       width={barWidth}
       label={(i) => univs[i].name}
       selected={(i) => expanded && i === selected}
+      expanded={(i) => expanded && i === selected}
       indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: cssColor(palette.blue) } : undefined}
       onTap={(t) => state.onUnivTab(d, t)}
       tab={univTab}

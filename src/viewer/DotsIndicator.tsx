@@ -1,5 +1,6 @@
 import type { PageController } from '../platform/pager/PageController';
 import { cssColor, type Argb } from '../platform/look/colors';
+import { roundHalfAway } from '../platform/motion/curves';
 import { TapArea } from '../platform/touch/TapArea';
 import { useListenable } from '../platform/state/useListenable';
 import { dotDiameter } from './dotSize';
@@ -24,6 +25,7 @@ export function DotsIndicator({ controller, itemCount, onPageSelected, color }: 
         key={index}
         label={`Page ${index + 1}`}
         lang="en-US"
+        current={roundHalfAway(page) === index}
         onTap={() => onPageSelected(index)}
         highlight={0x3dffffff}
         class="dot-tap"

@@ -15,7 +15,9 @@ type PagerProps = {
   /** Builds page i; called only once page i has come into view, and kept after. */
   page: (index: number) => ComponentChildren;
   class?: string;
-  label?: string;
+  label: string;
+  /** The language of `label`, where it differs from the pages'. */
+  labelLang?: string;
 };
 
 /**
@@ -23,7 +25,7 @@ type PagerProps = {
  * starts over an embedded page still moves it. Pages are built when they first come
  * into view and stay alive afterwards.
  */
-export function Pager({ controller, pageCount, page, class: className, label }: PagerProps) {
+export function Pager({ controller, pageCount, page, class: className, label, labelLang }: PagerProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(pagesInView(controller.initialPage, pageCount)));
 
@@ -51,9 +53,24 @@ export function Pager({ controller, pageCount, page, class: className, label }: 
     controller.animateToPage(roundHalfAway(controller.page ?? 0) + step, theme.pageMoveMs, ease);
   };
 
+  // A name in another language than the pages' comes from an element of its own, whose language it keeps.
+  const labelId = labelLang ? 'pager-label' : undefined;
   return (
     <>
-      <div ref={ref} class={className ? `pager swipe ${className}` : 'pager swipe'} tabIndex={0} aria-label={label} onKeyDown={onKeyDown}>
+      {labelId && (
+        <span id={labelId} lang={labelLang} hidden>
+          {label}
+        </span>
+      )}
+      <div
+        ref={ref}
+        class={className ? `pager swipe ${className}` : 'pager swipe'}
+        role="group"
+        tabIndex={0}
+        aria-label={labelId ? undefined : label}
+        aria-labelledby={labelId}
+        onKeyDown={onKeyDown}
+      >
         {Array.from({ length: pageCount }, (_, i) => (
           <div class="pager-page swipe-page" key={i} aria-hidden={!built.has(i)}>
             {built.has(i) && page(i)}

@@ -25,7 +25,14 @@ export type TabBarProps = {
   indicator?: CSSProperties;
   onTap?: (index: number) => void;
   class?: string;
+  /** Names the tabs `${id}-tab-i`; with `panels`, each controls the tab view page `${id}-panel-i`. */
+  id: string;
+  panels?: boolean;
+  /** Whether tab i shows the content that it expands, for tabs that expand and collapse it. */
+  expanded?: (index: number) => boolean;
   ariaLabel?: string;
+  /** The language of `ariaLabel`, where it differs from the tabs'. */
+  labelLang?: string;
 };
 
 /**
@@ -33,7 +40,7 @@ export type TabBarProps = {
  * continuously. Tabs that cannot all be a finger wide scroll, and the selected one is
  * kept in view.
  */
-export function TabBar({ controller, count, width, label, tab, selected, indicator, onTap, class: className, ariaLabel }: TabBarProps) {
+export function TabBar({ controller, count, width, label, tab, selected, indicator, onTap, class: className, id, panels, expanded, ariaLabel, labelLang }: TabBarProps) {
   useListenable(controller.animation);
   // A selection can change without a move: a drag that stopped an animation on a page.
   useListenable(controller);
@@ -45,37 +52,56 @@ export function TabBar({ controller, count, width, label, tab, selected, indicat
   useLayoutEffect(() => {
     if (scrolls) revealTab(ref.current!, index);
   }, [index, scrolls]);
+  // A name in another language than the tabs' comes from an element of its own, whose language it keeps.
+  const labelId = labelLang ? `${id}-label` : undefined;
   return (
-    <div ref={ref} class={className ? `tab-bar ${className}` : 'tab-bar'} role="tablist" aria-label={ariaLabel} onKeyDown={moveFocus}>
-      <div class="tab-bar-row" style={scrolls ? { width: `max(100%, ${count * minTabWidth}px)` } : undefined}>
-        {indicator && count > 0 && (
-          <div
-            class="tab-bar-indicator"
-            style={{ ...indicator, width: `${100 / count}%`, insetInlineStart: `${(value * 100) / count}%` }}
-          />
-        )}
-        {Array.from({ length: count }, (_, i) => (
-          <button
-            type="button"
-            role="tab"
-            key={i}
-            class="tab-bar-tab"
-            aria-label={label(i)}
-            aria-selected={selected(i)}
-            tabIndex={i === controller.index ? 0 : -1}
-            onClick={(e) => {
-              if (!tapCounts(e)) return;
-              // The views that follow the tab bar start moving under the finger.
-              screenChanged();
-              controller.animateTo(i);
-              onTap?.(i);
-            }}
-          >
-            <TabContent render={tab} index={i} emphasis={Math.max(0, 1 - Math.abs(value - i))} selected={selected(i)} />
-          </button>
-        ))}
+    <>
+      {labelId && (
+        <span id={labelId} lang={labelLang} hidden>
+          {ariaLabel}
+        </span>
+      )}
+      <div
+        ref={ref}
+        class={className ? `tab-bar ${className}` : 'tab-bar'}
+        role="tablist"
+        aria-label={labelId ? undefined : ariaLabel}
+        aria-labelledby={labelId}
+        onKeyDown={moveFocus}
+      >
+        <div class="tab-bar-row" style={scrolls ? { width: `max(100%, ${count * minTabWidth}px)` } : undefined}>
+          {indicator && count > 0 && (
+            <div
+              class="tab-bar-indicator"
+              style={{ ...indicator, width: `${100 / count}%`, insetInlineStart: `${(value * 100) / count}%` }}
+            />
+          )}
+          {Array.from({ length: count }, (_, i) => (
+            <button
+              type="button"
+              role="tab"
+              key={i}
+              class="tab-bar-tab"
+              id={`${id}-tab-${i}`}
+              aria-controls={panels ? `${id}-panel-${i}` : undefined}
+              aria-label={label(i)}
+              aria-selected={selected(i)}
+              aria-expanded={expanded?.(i)}
+              tabIndex={i === controller.index ? 0 : -1}
+              onClick={(e) => {
+                if (!tapCounts(e)) return;
+                // The views that follow the tab bar start moving under the finger.
+                screenChanged();
+                controller.animateTo(i);
+                onTap?.(i);
+              }}
+            >
+              <TabContent render={tab} index={i} emphasis={Math.max(0, 1 - Math.abs(value - i))} selected={selected(i)} />
+            </button>
+          ))}
+        </div>
       </div>
-    </div>
+    </>
   );
 }
 

@@ -15,6 +15,8 @@ type TabViewProps = {
   page: (index: number) => ComponentChildren;
   style?: CSSProperties;
   class?: string;
+  /** With the id of its tab bar: page i is the tab panel of that bar's tab i. */
+  tabsId?: string;
 };
 
 type KeptPageProps = { live: boolean; build: (() => ComponentChildren) | null };
@@ -35,7 +37,7 @@ class KeptPage extends Component<KeptPageProps> {
  * of the controller (a tapped tab) scrolls the view along. Only the pages in view and
  * their neighbours are built and kept up to date, and only those in view are reachable.
  */
-export function TabView({ controller, count, page, style, class: className }: TabViewProps) {
+export function TabView({ controller, count, page, style, class: className, tabsId }: TabViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   // The pages in view are built at once, in the frame that shows them; their
   // neighbours after that frame is painted, so that a drag never waits for a page it
@@ -80,7 +82,15 @@ export function TabView({ controller, count, page, style, class: className }: Ta
         // page out of the window that may show an older state, waits until it is in view.
         const reachable = isInView(i);
         return (
-          <div class="tab-view-page swipe-page" key={i} inert={!reachable} aria-hidden={reachable ? undefined : 'true'}>
+          <div
+            class="tab-view-page swipe-page"
+            key={i}
+            role={tabsId ? 'tabpanel' : undefined}
+            id={tabsId ? `${tabsId}-panel-${i}` : undefined}
+            aria-labelledby={tabsId ? `${tabsId}-tab-${i}` : undefined}
+            inert={!reachable}
+            aria-hidden={reachable ? undefined : 'true'}
+          >
             <KeptPage live={live} build={live ? () => page(i) : null} />
           </div>
         );

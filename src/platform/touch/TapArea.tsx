@@ -12,6 +12,8 @@ type TapAreaProps = {
   /** The language of the label, where it differs from the text around it. */
   lang?: string;
   description?: string;
+  /** Marks the area as the current one of a set, such as the dot of the page in view. */
+  current?: boolean;
   onTap: () => void;
   /** The highlight shown over the whole area while it is pressed. */
   highlight?: Argb;
@@ -20,7 +22,7 @@ type TapAreaProps = {
   radius?: number;
   class?: string;
   style?: CSSProperties;
-  children: ComponentChildren;
+  children?: ComponentChildren;
 };
 
 /** Starts an ink ripple at the press, spreading to the area's farthest corner. */
@@ -42,7 +44,7 @@ function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
  * A real button with a press highlight, a hover colour and an ink ripple kept inside
  * its shape. The press follows pointer events, so that touches show it as mice do.
  */
-export function TapArea({ ref, label, lang, description, onTap, highlight, hover, radius, class: className, style, children }: TapAreaProps) {
+export function TapArea({ ref, label, lang, description, current, onTap, highlight, hover, radius, class: className, style, children }: TapAreaProps) {
   const ink = useRef<HTMLSpanElement>(null);
   const ripple = useRef<HTMLElement | null>(null);
 
@@ -65,6 +67,7 @@ export function TapArea({ ref, label, lang, description, onTap, highlight, hover
       aria-label={label}
       lang={lang}
       aria-description={description}
+      aria-current={current ? 'page' : undefined}
       onClick={(e) => tapCounts(e) && onTap()}
       onPointerDown={(e) => {
         if (e.button !== 0) return;
