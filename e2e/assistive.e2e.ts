@@ -2,8 +2,28 @@ import { expect, test, type Page } from '@playwright/test';
 import { homeShown, nextTap, pagePosition, saveLanguage } from './support';
 
 const texts = {
-  fr: { other: 'عربية', domain: 'SCIENCES', univ: 'Université de Valmère', levels: ['L1', 'L2', 'L3', 'M1', 'M2', 'Doct.'], lastDomain: 'DROIT' },
-  ar: { other: 'Français', domain: 'العلوم والتكنولوجيا', univ: 'جامعة فالمير', levels: ['ل1', 'ل2', 'ل3', 'م1', 'م2', 'دكتوراه'], lastDomain: 'الحقوق' },
+  fr: {
+    other: 'عربية',
+    name: 'Guide des universités',
+    domain: 'SCIENCES',
+    domainName: 'Sciences',
+    univ: 'Université de Valmère',
+    second: "Institut d'Orsalis",
+    details: 'Grande université pluridisciplinaire, campus au bord du fleuve.',
+    levels: ['L1', 'L2', 'L3', 'M1', 'M2', 'Doct.'],
+    lastDomain: 'DROIT',
+  },
+  ar: {
+    other: 'Français',
+    name: 'دليل الجامعات',
+    domain: 'العلوم والتكنولوجيا',
+    domainName: 'العلوم والتكنولوجيا',
+    univ: 'جامعة فالمير',
+    second: 'معهد أورساليس',
+    details: 'جامعة كبرى متعددة التخصصات، حرمها على ضفة النهر.',
+    levels: ['ل1', 'ل2', 'ل3', 'م1', 'م2', 'دكتوراه'],
+    lastDomain: 'الحقوق',
+  },
 };
 
 type Stop = { label: string; onScreen: boolean };
@@ -48,6 +68,132 @@ for (const lang of ['fr', 'ar'] as const) {
       await expect(page.locator('.univ-details').first()).toBeVisible();
       await page.getByRole('button', { name: 'Menu' }).focus();
       expect(await tabStops(page)).toEqual(onScreen(['Menu', t.other, t.domain, t.univ, ...t.levels]));
+    });
+
+    test('the accessibility tree of the home, collapsed and expanded, of the viewer and of the drawer', async ({ page }) => {
+      await expect(page.locator('main')).toMatchAriaSnapshot(`
+        - main:
+          - button "Menu"
+          - button "${t.other}"
+          - heading "${t.name}" [level=1]
+          - tablist "Domains":
+            - tab "${t.domain}" [selected]
+          - tabpanel "${t.domain}":
+            - tablist "${t.domainName}":
+              - tab "${t.univ}" [expanded=false] [selected=false]
+              - tab "${t.second}" [expanded=false] [selected=false]
+      `);
+      // Only the domain in view: its neighbour, built ahead of time, is not in the tree.
+      await expect(page.getByRole('tabpanel')).toHaveCount(1);
+      // The English names keep their language.
+      const nameOf = (role: string, name: string) => page.getByRole(role as 'tablist', { name, exact: true }).evaluate((el) => {
+        const by = el.getAttribute('aria-labelledby');
+        return (by ? document.getElementById(by)! : el).closest('[lang]')!.getAttribute('lang');
+      });
+      expect(await nameOf('tablist', 'Domains')).toBe('en-US');
+      expect(await nameOf('button', 'Menu')).toBe('en-US');
+      expect(await page.locator('main').getAttribute('lang')).toBe(lang);
+      await expect(page.getByRole('tab', { name: t.domain })).toHaveAttribute('aria-controls', 'domain-panel-0');
+
+      await page.getByRole('tab', { name: t.univ }).click();
+      await expect(page.locator('main')).toMatchAriaSnapshot(`
+        - tabpanel "${t.domain}":
+          - tablist "${t.domainName}":
+            - tab "${t.univ}" [expanded] [selected]
+            - tab "${t.second}" [expanded=false] [selected=false]
+          - text: ${t.details}
+          - tabpanel "${t.univ}":
+            - button "${t.levels[0]}"
+            - button "${t.levels[5]}"
+      `);
+      await expect(page.locator('.level-strips').getByRole('tabpanel')).toHaveCount(1);
+
+      await nextTap(page);
+      await page.getByRole('button', { name: t.levels[0] }).click();
+      await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
+      await expect(page.locator('.viewer')).toMatchAriaSnapshot(`
+        - dialog "${t.levels[0]}":
+          - button "Back"
+          - group "Pages":
+            - iframe
+          - button "Page 1"
+          - button "Page 2"
+          - button "Next page"
+      `);
+      expect(await nameOf('group', 'Pages')).toBe('en-US');
+      await expect(page.getByRole('button', { name: 'Page 1' })).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByRole('button', { name: 'Page 2' })).not.toHaveAttribute('aria-current', /./);
+      await nextTap(page);
+      await page.getByRole('button', { name: 'Next page' }).click();
+      await expect(page.getByRole('button', { name: 'Page 2' })).toHaveAttribute('aria-current', 'page');
+      await expect(page.getByRole('button', { name: 'Page 1' })).not.toHaveAttribute('aria-current', /./);
+      await nextTap(page);
+      await page.getByRole('button', { name: 'Back' }).click();
+
+      await nextTap(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
+      await expect(page.locator('body')).toMatchAriaSnapshot(`
+        - dialog "About":
+          - iframe
+          - button "Close"
+      `);
+    });
+
+    test('the focus comes back to the language button after a switch', async ({ page }) => {
+      await page.getByRole('button', { name: t.other }).focus();
+      await page.keyboard.press('Enter');
+      await homeShown(page);
+      const back = lang === 'fr' ? texts.ar.other : texts.fr.other;
+      await expect(page.getByRole('button', { name: back })).toBeFocused();
+    });
+
+    test('Tab in the viewer goes from Back through the pages and the bottom row; the page frame shows a ring', async ({ page }) => {
+      await page.getByRole('tab', { name: t.univ }).click();
+      await nextTap(page);
+      await page.getByRole('button', { name: t.levels[0] }).click();
+      await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+      const ring = () => page.locator('.viewer .web-view').first().evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none');
+      expect(await ring()).toBe(false);
+      const stops: string[] = [];
+      for (let i = 0; i < 7; i++) {
+        stops.push(await page.evaluate(() => {
+          const el = document.activeElement!;
+          const by = el.getAttribute('aria-labelledby');
+          return el.getAttribute('aria-label') ?? (by ? document.getElementById(by)!.textContent : el.tagName);
+        }));
+        if (stops.at(-1) === 'IFRAME') expect(await ring()).toBe(true);
+        await page.keyboard.press('Tab');
+      }
+      expect(stops).toEqual(['Back', 'Pages', 'IFRAME', 'Page 1', 'Page 2', 'Page 3', 'Next page']);
+      expect(await ring()).toBe(false);
+      // A touch into the page is no keyboard focus.
+      const frame = (await page.locator('.viewer iframe').first().boundingBox())!;
+      await page.touchscreen.tap(frame.x + 100, frame.y + 300);
+      await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+      expect(await ring()).toBe(false);
+    });
+
+    test('the drawer can be left by its Close control, last in it, and gives the focus back to Menu', async ({ page }) => {
+      await page.getByRole('button', { name: 'Menu' }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+      expect(await page.locator('.frame-drawer .web-view').evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none')).toBe(true);
+      await page.keyboard.press('Tab');
+      await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeFocused();
+      // As a person taps the scrim beside the drawer.
+      await nextTap(page);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+      await nextTap(page);
+      await page.touchscreen.tap(330, 300);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
     test('a tab animation stopped by a touch on the view: the tab selected is the one shown, after a language switch and the viewer too', async ({ page }) => {

@@ -181,7 +181,7 @@ test.describe('back button on the home screen', () => {
     await nextTap(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await nextTap(page);
-    await page.locator('.frame-scrim').click({ position: { x: 330, y: 300 } });
+    await page.touchscreen.tap(330, 300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();
     expect(page.url()).toBe('about:blank');

@@ -3,6 +3,7 @@ import { MyApp } from './app/MyApp';
 import { startServiceWorker } from './app/serviceWorker';
 import { guardEdgeSwipes } from './platform/touch/edgeSwipes';
 import { listenForEscape } from './platform/touch/escapeKey';
+import { showFrameFocus } from './platform/touch/frameFocus';
 import { guardTaps } from './platform/touch/tapGuard';
 
 export function main(): void {
@@ -13,6 +14,7 @@ export function main(): void {
   guardEdgeSwipes(document);
   guardTaps(document);
   listenForEscape(document);
+  showFrameFocus(window);
   startServiceWorker();
 }
 

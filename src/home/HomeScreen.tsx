@@ -1,4 +1,4 @@
-import { useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { Frame } from '../platform/navigation/Frame';
 import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
@@ -8,7 +8,7 @@ import { TapArea } from '../platform/touch/TapArea';
 import { PageView, MyWebView } from '../viewer/MyWebView';
 import { placeholderWebView } from '../viewer/webView';
 import { AboutDrawer } from './AboutDrawer';
-import { DomainsTabs, domainTabLabel, getTabs0 } from './DomainPanel';
+import { DomainsTabs, domainTabLabel, domainTabsId, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
 import { metrics } from '../platform/screen/metrics';
@@ -22,7 +22,8 @@ import { UpdateNotice } from '../update/UpdateNotice';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
-export function HomeScreen({ state }: { state: MyHomeState }) {
+/** `languageFocus` is pending from a tap on the language button until the button has the focus again. */
+export function HomeScreen({ state, languageFocus }: { state: MyHomeState; languageFocus: { pending: boolean } }) {
   const { sWidth, margin0, margin1, icon_size } = metrics;
   const layout = homeLayout(metrics);
   const language = languageOf(state.lang);
@@ -31,6 +32,12 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
   const domains = panelInputs(state.jsonData);
   const palette = homePalette();
   const domainLabel = useMemo(() => domainTabLabel(domains, palette), [domains, palette]);
+  const languageButton = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (!languageFocus.pending) return;
+    languageFocus.pending = false;
+    languageButton.current?.focus();
+  }, [languageFocus]);
 
   return (
     <Frame
@@ -58,11 +65,15 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           <Icon name="file-document-outline" size={icon_size} color={white} />
         </TapArea>
         <TapArea
+          ref={languageButton}
           label={other.name}
           lang={other.code}
           class="home-language"
           radius={10}
-          onTap={() => state.toggleLang()}
+          onTap={() => {
+            languageFocus.pending = true;
+            state.toggleLang();
+          }}
         >
           <Icon name="autorenew" size={icon_size} color={white} />
           <span class="home-language-label" lang={other.code}>
@@ -73,9 +84,9 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           <Picture src={language.logo} tint={white} width={0.65 * layout.titleWidth} class="home-logo" />
           <div class="home-title-block">
             <Picture src="assets/drawable/ic_hat.svg" width={0.3 * layout.titleWidth} class="home-hat" />
-            <div class="home-name">
+            <h1 class="home-name">
               {state.jsonData.getAppInfo('mobapp')}
-            </div>
+            </h1>
             <div class="home-description">
               {state.jsonData.getAppInfo('description')}
             </div>
@@ -87,7 +98,7 @@ export function HomeScreen({ state }: { state: MyHomeState }) {
           style={layout.landscape ? { width: px(layout.cardWidth) } : undefined}
         >
           {getTabs0(state, domains, barWidth, palette, domainLabel)}
-          <TabView class="domain-view" controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, barWidth, layout.stripWidth, palette)} />
+          <TabView class="domain-view" tabsId={domainTabsId} controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, barWidth, layout.stripWidth, palette)} />
         </div>
         <UpdateNotice lang={state.lang} />
       </main>

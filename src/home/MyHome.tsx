@@ -32,6 +32,8 @@ export function MyHome() {
   });
   useListenable(state);
   useListenable(moreContrast);
+  // The language button gives way to the loading view: the home coming back gives it the focus again.
+  const [languageFocus] = useState(() => ({ pending: false }));
 
   const size = useScreenSize();
   const view = state.rebuild(size);
@@ -48,5 +50,5 @@ export function MyHome() {
   });
   if (view === 'loading') return <LoadingView />;
   if (view === 'failed') return <LoadFailedView lang={state.lang} onRetry={() => state.retry()} />;
-  return <HomeScreen state={state} />;
+  return <HomeScreen state={state} languageFocus={languageFocus} />;
 }

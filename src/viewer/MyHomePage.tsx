@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { metrics } from '../platform/screen/metrics';
 import { ease, roundHalfAway } from '../platform/motion/curves';
@@ -40,21 +41,11 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
   const n = webViews.length;
 
   // Rendered once: the pager and its page views never take part in the rebuilds that
-  // follow the pager's moves; only the overlay controls do.
+  // follow the pager's moves; only the overlay controls do. The controls stand in the
+  // document in reading order: Back, the pages, then the bottom row from left to right.
   return (
     <div class="viewer" role="dialog" aria-modal="true" aria-label={page.title}>
       <div class="viewer-body">
-        <Pager
-          controller={controller}
-          pageCount={webViews.length}
-          label="Pages"
-          class="viewer-pager"
-          page={(i) => <PageView config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
-        />
-        <div class="viewer-band">
-          <DotsIndicator controller={controller} itemCount={webViews.length} color={white} onPageSelected={(i) => animateTo(controller, i)} />
-        </div>
-        <PageButtons page={page} controller={controller} count={webViews.length} />
         <TapArea
           ref={back}
           label="Back"
@@ -66,6 +57,19 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
             <Icon name="arrow-left" size={icon_size} color={white} />
           </span>
         </TapArea>
+        <Pager
+          controller={controller}
+          pageCount={webViews.length}
+          label="Pages"
+          labelLang="en-US"
+          class="viewer-pager"
+          page={(i) => <PageView config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
+        />
+        <PageButtons page={page} controller={controller} count={webViews.length}>
+          <div class="viewer-band">
+            <DotsIndicator controller={controller} itemCount={webViews.length} color={white} onPageSelected={(i) => animateTo(controller, i)} />
+          </div>
+        </PageButtons>
         {/* The language cannot change while the viewer is open: the document says it. */}
         <UpdateNotice lang={document.documentElement.lang} />
       </div>
@@ -73,8 +77,8 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
   );
 }
 
-/** Previous and next, shown by `currentPage`, which follows every move of the pager. */
-function PageButtons({ page, controller, count }: { page: MyHomePage; controller: PageController; count: number }) {
+/** Previous and next, on either side of `children`, shown by `currentPage`, which follows every move of the pager. */
+function PageButtons({ page, controller, count, children }: { page: MyHomePage; controller: PageController; count: number; children: ComponentChildren }) {
   const currentPage = useSelected(controller, () => roundHalfAway(controller.page ?? controller.initialPage));
   // The configuration tells its creator where the viewer is, once that is on screen.
   useLayoutEffect(() => void (page.currentPage = currentPage), [page, currentPage]);
@@ -86,11 +90,12 @@ function PageButtons({ page, controller, count }: { page: MyHomePage; controller
   const shown = (on: boolean) => ({ visibility: on ? 'visible' : 'hidden' }) as const;
   return (
     <>
-      <TapArea label="Next page" lang="en-US" class="viewer-next" radius={10} style={shown(currentPage < count - 1)} onTap={() => animateTo(controller, rounded() + 1)}>
-        <Icon name="arrow-right" size={icon_size} color={white} />
-      </TapArea>
       <TapArea label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={shown(currentPage >= 1)} onTap={() => animateTo(controller, rounded() - 1)}>
         <Icon name="arrow-left" size={icon_size} color={white} />
+      </TapArea>
+      {children}
+      <TapArea label="Next page" lang="en-US" class="viewer-next" radius={10} style={shown(currentPage < count - 1)} onTap={() => animateTo(controller, rounded() + 1)}>
+        <Icon name="arrow-right" size={icon_size} color={white} />
       </TapArea>
     </>
   );

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FrameKey } from './FrameKey';
 import { useListenable } from '../state/useListenable';
 import { px } from '../look/px';
-import { tapCounts } from '../touch/tapGuard';
+import { TapArea } from '../touch/TapArea';
 import { theme } from '../look/theme';
 import './Frame.css';
 
@@ -114,7 +114,6 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
           <div
             class={drag !== null ? 'frame-scrim dragging' : 'frame-scrim'}
             style={{ opacity: drag !== null ? drag / drawerWidth : open && present ? 1 : 0 }}
-            onClick={(e) => tapCounts(e) && frameKey.closeDrawer()}
           />
           <div
             class={drag !== null ? 'frame-drawer dragging' : 'frame-drawer'}
@@ -127,6 +126,8 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
             style={{ width: px(drawerWidth), transform: `translateX(${offset}px)` }}
           >
             {drawer()}
+            {/* The scrim beside the drawer, as the control that closes it: inside the dialog, last. */}
+            <TapArea label="Close" class="frame-close" onTap={() => frameKey.closeDrawer()} />
           </div>
         </>
       )}

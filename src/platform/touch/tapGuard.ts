@@ -27,7 +27,7 @@ export function clickCounts(control: EventTarget | null, press: Press, previous:
   return !secondOfDoubleTap || (control !== null && control === press.control && press.group === previous.group);
 }
 
-const controlOf = (target: EventTarget | null) => (target as Element | null)?.closest?.('button, .frame-scrim') ?? null;
+const controlOf = (target: EventTarget | null) => (target as Element | null)?.closest?.('button') ?? null;
 const groupOf = (control: Element | null) => control?.closest('[role="tablist"]') ?? control;
 
 let changedAt = Number.NEGATIVE_INFINITY;
