@@ -78,7 +78,12 @@ for (const lang of ['fr', 'ar'] as const) {
   });
 }
 
-const focused = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.className ?? null);
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    const by = el?.getAttribute('aria-labelledby');
+    return el?.getAttribute('aria-label') ?? (by ? document.getElementById(by)?.textContent : el?.className) ?? null;
+  });
 
 /** Presses Tab until the focus is on `label`, as a keyboard user would. */
 async function tabTo(page: Page, label: string) {
