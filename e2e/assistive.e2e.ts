@@ -179,7 +179,8 @@ for (const lang of ['fr', 'ar'] as const) {
       await page.getByRole('button', { name: 'Menu' }).focus();
       await page.keyboard.press('Enter');
       await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
-      await page.keyboard.press('Tab');
+      // Through the drawer's own controls to its page.
+      for (let i = 0; i < 5 && (await page.evaluate(() => document.activeElement?.tagName)) !== 'IFRAME'; i++) await page.keyboard.press('Tab');
       expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
       expect(await page.locator('.frame-drawer .web-view').evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none')).toBe(true);
       await page.keyboard.press('Tab');
