@@ -3,32 +3,17 @@ import { ease } from '../motion/curves';
 import { manualTicker } from '../motion/manualTicker';
 import { PageController } from './PageController';
 import { PagerSync } from './PagerSync';
+import { recordingStrip, runFrames } from './recordingStrip';
 
 /** A strip of `count` pages whose every jump fires a scroll event, as a browser's does. */
 function setUp(count: number, initialPage = 0) {
   const { ticker, tick } = manualTicker();
   const controller = new PageController(ticker, initialPage);
-  const log = { jumps: [] as number[], snapping: [] as boolean[], shown: [] as number[][] };
-  let position = 0;
-  let sync: PagerSync | undefined;
-  const strip = {
-    position: () => position,
-    jumpTo: (p: number) => {
-      log.jumps.push(p);
-      position = p;
-      sync?.scrolled();
-    },
-    setSnapping: (on: boolean) => log.snapping.push(on),
-  };
-  sync = new PagerSync(controller, strip, count, (pages) => log.shown.push([...pages]));
-  const swipeTo = (p: number) => {
-    position = p;
-    sync.scrolled();
-  };
-  const run = (frames: number) => {
-    for (let i = 0; i < frames; i++) tick(16);
-  };
-  return { controller, sync, log, swipeTo, run };
+  const { strip, log, onScroll, dragTo: swipeTo } = recordingStrip();
+  const shown: number[][] = [];
+  const sync = new PagerSync(controller, strip, count, (pages) => shown.push([...pages]));
+  onScroll(() => sync.scrolled());
+  return { controller, sync, log: { ...log, shown }, swipeTo, run: runFrames(tick) };
 }
 
 describe('a pager kept in step with its page controller', () => {

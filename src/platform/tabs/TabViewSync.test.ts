@@ -1,35 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { manualTicker } from '../motion/manualTicker';
+import { recordingStrip, runFrames } from '../pager/recordingStrip';
 import { TabController } from './TabController';
 import { TabViewSync } from './TabViewSync';
 
 /** A strip of 4 pages whose every jump fires a scroll event, as a browser's does. */
 function setUp() {
   const { ticker, tick } = manualTicker();
-  const run = (n: number) => {
-    for (let i = 0; i < n; i++) tick(16);
-  };
   const controller = new TabController(4, ticker);
-  const log = { jumps: [] as number[], snapping: [] as boolean[] };
-  let position = 0;
-  let sync: TabViewSync | undefined;
-  const scroller = {
-    position: () => position,
-    jumpTo: (p: number) => {
-      log.jumps.push(p);
-      position = p;
-      sync?.scrolled();
-    },
-    setSnapping: (on: boolean) => log.snapping.push(on),
-  };
-  const made = new TabViewSync(controller, scroller);
-  sync = made;
-  /** The user's finger moves the strip to `p`. */
-  const dragTo = (p: number) => {
-    position = p;
-    made.scrolled();
-  };
-  return { controller, sync: made, scroller, log, run, dragTo };
+  const { strip: scroller, log, onScroll, dragTo } = recordingStrip();
+  const sync = new TabViewSync(controller, scroller);
+  onScroll(() => sync.scrolled());
+  return { controller, sync, scroller, log, run: runFrames(tick), dragTo };
 }
 
 describe('TabViewSync', () => {
