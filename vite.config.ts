@@ -121,8 +121,11 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
         // A missing page must stay missing, not turn into the app.
         navigateFallback: null,
+        // A new build waits for the student's word (the update notice) ...
         skipWaiting: false,
-        clientsClaim: false,
+        // ... but the first one takes over the window that installed it, which runs on
+        // that same build: the rest of the first visit is then served from it too.
+        clientsClaim: true,
       },
     }),
   ],

@@ -149,6 +149,22 @@ for (const name of ['nginx', 'serve.mjs'] as const) {
   });
 }
 
+test('a first visit goes on from its install once it has one: offline at once, no reload', async ({ page, context }) => {
+  await served('serve.mjs', async (host) => {
+    await page.goto(host.url);
+    await homeShown(page);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await context.setOffline(true);
+    // Nothing of these was asked for before: the install brought them.
+    await openSecondPage(page);
+    await page.goBack();
+    await nextTap(page);
+    await page.getByRole('button', { name: 'عربية' }).click();
+    await expect(page.locator('.home-name')).toHaveText('دليل الجامعات');
+    await expect(page.locator('.update-notice')).toHaveCount(0);
+  });
+});
+
 const overlaps = async (a: Locator, b: Locator) => {
   const [p, q] = [(await a.boundingBox())!, (await b.boundingBox())!];
   return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;

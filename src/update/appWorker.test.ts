@@ -93,6 +93,24 @@ describe('the app worker', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('lets the first install take over a window that came from the network, then reloads it for the next build', async () => {
+    const registration = new FakeRegistration();
+    const first = (registration.installing = new FakeWorker());
+    const { worker, container, reload } = await started(false, registration);
+    first.to('installed');
+    first.to('activated');
+    registration.active = first;
+    container.controller = first;
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).not.toHaveBeenCalled();
+    registration.waiting = registration.found();
+    registration.waiting.to('installed');
+    expect(worker.noticeShown).toBe(true);
+    worker.update();
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('reloads a window whose build another window replaced', async () => {
     const { container, reload } = await started(true);
     container.dispatchEvent(new Event('controllerchange'));

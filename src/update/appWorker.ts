@@ -43,9 +43,17 @@ export class AppWorker extends Listenable {
    */
   start(container: Container, url: string, reload: () => void): void {
     this.container = container;
-    // Without a controller this window came from the network, and no build takes it
-    // over without a reload of its own.
-    if (container.controller) container.addEventListener('controllerchange', reload, { once: true });
+    let controlled = Boolean(container.controller);
+    let reloading = false;
+    container.addEventListener('controllerchange', () => {
+      // A window that came from the network is taken over by the first install, which
+      // holds the same build: from then on its files come from there, online or not.
+      if (!controlled) controlled = true;
+      else if (!reloading) {
+        reloading = true;
+        reload();
+      }
+    });
     container.register(url).then(
       (registration) => {
         if (!registration) return;
