@@ -6,19 +6,19 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { aboutPages, contentFiles } from '../src/catalogue/contentFormat';
-import { isJsonObject } from '../src/platform/files/json';
-import { compareLanguages } from './content/bothLanguages';
-import { checkCatalogue, type Language, type Outline } from './content/catalogueRules';
-import { FileReport, kindOf, withArticle } from './content/fileReport';
-import { isSyntaxProblem, locate } from './content/located';
-import { checkPage, type Namer } from './content/pageRules';
-import { at, formatProblem, type Problem } from './content/problems';
-import { checkAgainstSchema } from './content/schemaRules';
-import { contentSchema } from './content/schema';
-import { buildSprite } from './pictureSprite';
+import { aboutPages, contentFiles } from '../src/catalogue/contentFormat.ts';
+import { isJsonObject } from '../src/platform/files/json.ts';
+import { compareLanguages } from './content/bothLanguages.ts';
+import { checkCatalogue, type Language, type Outline } from './content/catalogueRules.ts';
+import { FileReport, kindOf, withArticle } from './content/fileReport.ts';
+import { isSyntaxProblem, locate } from './content/located.ts';
+import { checkPage, type Namer } from './content/pageRules.ts';
+import { at, formatProblem, type Problem } from './content/problems.ts';
+import { checkAgainstSchema } from './content/schemaRules.ts';
+import { contentSchema } from './content/schema.ts';
+import { buildSprite } from './pictureSprite.ts';
 
-export type { Problem } from './content/problems';
+export type { Problem } from './content/problems.ts';
 
 export interface Report {
   problems: Problem[];

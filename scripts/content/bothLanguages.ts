@@ -3,9 +3,9 @@
  * university by position across a language switch, so both files have the same shape,
  * position by position, the same icon for the same university, and the same edition.
  */
-import type { FileReport } from './fileReport';
-import type { Named, Outline } from './catalogueRules';
-import { at, quoted } from './problems';
+import type { FileReport } from './fileReport.ts';
+import type { Named, Outline } from './catalogueRules.ts';
+import { at, quoted } from './problems.ts';
 
 export function compareLanguages(fr: Outline, ar: Outline, frFile: string, report: FileReport) {
   const there = (item: { place?: Named['place'] }) => at(frFile, item.place);

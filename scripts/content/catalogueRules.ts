@@ -6,16 +6,16 @@
  */
 import { existsSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
-import { iconFiles, maxLevels, maxUniversities } from '../../src/catalogue/contentFormat';
-import { iconNameProblem, pagePathProblem } from '../../src/catalogue/contentRules';
-import { isJsonObject, type JsonObject } from '../../src/platform/files/json';
-import type { FileReport } from './fileReport';
-import { hasArabicLetters, isMostlyArabic } from './letters';
-import type { Place } from './problems';
-import { quoted } from './problems';
-import { domainNameCut, levelNameCut, univNameCut, type Cut } from './textWidth';
+import { iconFiles, maxLevels, maxUniversities } from '../../src/catalogue/contentFormat.ts';
+import { iconNameProblem, pagePathProblem } from '../../src/catalogue/contentRules.ts';
+import { isJsonObject, type JsonObject } from '../../src/platform/files/json.ts';
+import type { FileReport } from './fileReport.ts';
+import { hasArabicLetters, isMostlyArabic } from './letters.ts';
+import type { Place } from './problems.ts';
+import { quoted } from './problems.ts';
+import { domainNameCut, levelNameCut, univNameCut, type Cut } from './textWidth.ts';
 
-import type { LanguageCode } from '../../src/language/languages';
+import type { LanguageCode } from '../../src/language/languages.ts';
 
 export type Language = LanguageCode;
 

@@ -1,7 +1,7 @@
-import type { JsonObject, JsonValue } from '../../src/platform/files/json';
-import { isJsonObject } from '../../src/platform/files/json';
-import type { Located, MemberPlaces } from './located';
-import type { Place, Problem } from './problems';
+import type { JsonObject, JsonValue } from '../../src/platform/files/json.ts';
+import { isJsonObject } from '../../src/platform/files/json.ts';
+import type { Located, MemberPlaces } from './located.ts';
+import type { Place, Problem } from './problems.ts';
 
 /** The problems of one file, each with its member path and its place in the file. */
 export class FileReport {

@@ -2,8 +2,8 @@
  * A content file decoded by the app's own decoder, with the place of every member and
  * every repeated name, and syntax errors explained where their cause is plain.
  */
-import { decodeJson, JsonSyntaxError, type JsonObject, type JsonValue } from '../../src/platform/files/json';
-import { Lines, type Place } from './problems';
+import { decodeJson, JsonSyntaxError, type JsonObject, type JsonValue } from '../../src/platform/files/json.ts';
+import { Lines, type Place } from './problems.ts';
 
 export interface MemberPlaces {
   name: Place;

@@ -7,9 +7,9 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import { asMeta, pagePolicy } from '../securityPolicy.mjs';
-import { languages } from '../../src/language/languages';
-import type { Language } from './catalogueRules';
-import type { Place, Problem } from './problems';
+import { languages } from '../../src/language/languages.ts';
+import type { Language } from './catalogueRules.ts';
+import type { Place, Problem } from './problems.ts';
 
 type Element = DefaultTreeAdapterMap['element'];
 type Node = DefaultTreeAdapterMap['node'];

@@ -3,12 +3,12 @@
  * member of its type, no unknown member (a near miss of a known name is an error that
  * names it), no name written twice in one object, no empty name.
  */
-import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/files/json';
-import { FileReport, kindOf, withArticle } from './fileReport';
-import type { Place } from './problems';
-import { quoted } from './problems';
-import { resolved, type SchemaNode } from './schema';
-import { closestName } from './suggest';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../src/platform/files/json.ts';
+import { FileReport, kindOf, withArticle } from './fileReport.ts';
+import type { Place } from './problems.ts';
+import { quoted } from './problems.ts';
+import { resolved, type SchemaNode } from './schema.ts';
+import { closestName } from './suggest.ts';
 
 function typeFix(value: JsonValue, expected: string): string {
   if (value === null) return `give ${withArticle(expected)} or remove the member, which then takes its default`;

@@ -3,9 +3,9 @@
  * Widths are estimates from average glyph widths of the app's faces at 12 px: fonts
  * differ from phone to phone, so a name is only called too long when it clearly is.
  */
-import { homeLayout } from '../../src/home/homeLayout';
-import { layoutMetrics } from '../../src/platform/screen/metrics';
-import { minTabWidth } from '../../src/platform/tabs/tabWidth';
+import { homeLayout } from '../../src/home/homeLayout.ts';
+import { layoutMetrics } from '../../src/platform/screen/metrics.ts';
+import { minTabWidth } from '../../src/platform/tabs/tabWidth.ts';
 
 const fontSize = 12;
 const ellipsis = 0.75 * fontSize;

@@ -1,4 +1,4 @@
-import type { LayoutMetrics } from '../platform/screen/metrics';
+import type { LayoutMetrics } from '../platform/screen/metrics.ts';
 
 /** Where the home screen puts its title column and its card, from the layout metrics. */
 export interface HomeLayout {
