@@ -1,5 +1,7 @@
 import { createServer, defineConfig, type Plugin, type ViteDevServer } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { join } from 'node:path';
+import { contentPreview } from './scripts/contentPreview.ts';
 import { buildSprite } from './scripts/pictureSprite.ts';
 import { searchIndexes } from './scripts/searchIndexPlugin.ts';
 import { iconPaths } from './src/platform/look/icons.ts';
@@ -48,17 +50,22 @@ function withPicturesWaiting(sprite: string): string {
 /**
  * The packaged pictures and the app's icons travel inside every page as one sprite,
  * built from the files of public/assets/drawable: no picture costs a request or a
- * document of its own.
+ * document of its own. The development server leaves broken pictures out and lets
+ * the content preview show why.
  */
-const pictureSprite: Plugin = {
-  name: 'veltoria-picture-sprite',
-  transformIndexHtml(html) {
-    const { markup, problems, dropped } = buildSprite('public/assets/drawable', iconPaths);
-    if (problems.length) throw new Error(`pictures: ${problems.join('; ')}`);
-    for (const what of dropped) console.warn(`warning: assets/${what}`);
-    return html.replace('<!-- pictures -->', withPicturesWaiting(markup));
-  },
-};
+function pictureSprite(): Plugin {
+  let drawable = 'public/assets/drawable';
+  return {
+    name: 'veltoria-picture-sprite',
+    configResolved: (config) => void (drawable = join(config.publicDir, 'assets', 'drawable')),
+    transformIndexHtml(html, { server }) {
+      const { markup, problems, dropped } = buildSprite(drawable, iconPaths);
+      if (problems.length && !server) throw new Error(`pictures: ${problems.join('; ')}`);
+      if (!server) for (const what of dropped) console.warn(`warning: assets/${what}`);
+      return html.replace('<!-- pictures -->', withPicturesWaiting(markup));
+    },
+  };
+}
 
 /** The theme's custom properties, as a stylesheet the app imports, and the page's theme colour. */
 const themeProperties: Plugin = {
@@ -90,7 +97,8 @@ export default defineConfig({
   plugins: [
     securityMeta,
     staticLoadingView(),
-    pictureSprite,
+    pictureSprite(),
+    contentPreview(),
     themeProperties,
     searchIndexes('public'),
     VitePWA({
