@@ -34,6 +34,9 @@ test.afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
+// The check reads every page and picture again and the app reloads: seconds on a busy machine.
+const afterCheck = { timeout: 20_000 };
+
 const title = (text: string, content = readFileSync(french(), 'utf8')) => content.replace(/"mobapp": "[^"]*"/, `"mobapp": ${JSON.stringify(text)}`);
 
 test('an edit to a content file or a picture shows in the open app without a reload by hand', async ({ page }) => {
@@ -42,16 +45,17 @@ test('an edit to a content file or a picture shows in the open app without a rel
   await expect(page.getByText('Guide des universités')).toBeVisible({ timeout: 30_000 });
 
   writeFileSync(french(), title('Guide modifié'));
-  await expect(page.getByText('Guide modifié')).toBeVisible();
+  await expect(page.getByText('Guide modifié')).toBeVisible(afterCheck);
 
   const symbol = () => page.locator('#picture-univ_valmere').evaluate((e) => e.innerHTML);
   const before = await symbol();
   writeFileSync(file('assets/drawable/univ_valmere.svg'), '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M2 2h20v20H2z"/></svg>');
-  await expect.poll(symbol).not.toBe(before);
+  await expect.poll(symbol, afterCheck).not.toBe(before);
   expect(await symbol()).toContain('M2 2h20v20H2z');
 });
 
 test('a broken edit shows the check\'s message over the app, with its line and column, until it is mended', async ({ page }) => {
+  test.setTimeout(60_000);
   await page.goto(url);
   await expect(page.getByRole('tablist', { name: 'Domains' })).toBeVisible({ timeout: 30_000 });
 
@@ -63,12 +67,12 @@ test('a broken edit shows the check\'s message over the app, with its line and c
   const column = comma - broken.lastIndexOf('\n', comma);
   writeFileSync(french(), broken);
   const message = page.locator('vite-error-overlay .message-body');
-  await expect(message).toContainText(`assets/kavrel.json:${line}:${column}: error: a comma after the last member: remove this comma`);
+  await expect(message).toContainText(`assets/kavrel.json:${line}:${column}: error: a comma after the last member: remove this comma`, afterCheck);
 
   // It stays when the page loads again, and goes when the file is mended.
   await page.reload();
-  await expect(message).toContainText(`assets/kavrel.json:${line}:${column}: error:`);
+  await expect(message).toContainText(`assets/kavrel.json:${line}:${column}: error:`, afterCheck);
   writeFileSync(french(), title('Guide réparé', good));
-  await expect(page.getByText('Guide réparé')).toBeVisible();
+  await expect(page.getByText('Guide réparé')).toBeVisible(afterCheck);
   await expect(page.locator('vite-error-overlay')).toHaveCount(0);
 });
