@@ -65,7 +65,10 @@ export function contentPreview(): Plugin {
       let timer: ReturnType<typeof setTimeout> | undefined;
 
       const check = async () => {
-        const { problems } = await checkContent(publicDir);
+        const { problems } = await checkContent(publicDir).catch((error: Error) => {
+          server.config.logger.error(`content check failed: ${error.stack ?? error.message}`);
+          return { problems: [] };
+        });
         errors = problems.filter((p) => p.severity === 'error');
         for (const p of problems) server.config.logger[p.severity === 'error' ? 'error' : 'warn'](formatProblem(p, shownAs));
         server.config.logger.info(`content check: ${errors.length ? `${errors.length} error(s)` : 'no errors'}, ${problems.length - errors.length} warning(s)`);
