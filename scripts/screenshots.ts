@@ -1,6 +1,8 @@
 // Takes the README's screenshots of the built app at 360 × 640: `npm run screenshots`.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
 import { copyBuild, deploySecondEdition } from '../e2e/builds';
@@ -124,6 +126,24 @@ for (const lang of ['fr', 'ar'] as const) {
   await page.frameLocator('.viewer iframe').first().locator('h1').waitFor();
   await settled(page);
   await page.screenshot({ path: `${out}/update-viewer-${lang}.png` });
+  await context.close();
+  await host.stop();
+  build.remove();
+}
+// A first install that fails (here a page missing on the server): the drawer says so.
+for (const lang of ['fr', 'ar'] as const) {
+  const build = copyBuild();
+  rmSync(join(build.root, 'assets/pages/fr/sciences/valmere/niveau1-1.html'));
+  const host = await startHost('serve.mjs', build.root);
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+  await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
+  const page = await context.newPage();
+  await page.goto(host.url);
+  await page.getByRole('tablist', { name: 'Domains' }).waitFor();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.locator('.about-drawer-offline').waitFor({ timeout: 15_000 });
+  await settled(page);
+  await page.screenshot({ path: `${out}/not-offline-${lang}.png` });
   await context.close();
   await host.stop();
   build.remove();
