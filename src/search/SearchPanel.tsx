@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { languageOf } from '../language/languages';
 import { Icon } from '../platform/look/Icon';
 import { TapArea } from '../platform/touch/TapArea';
@@ -7,6 +7,9 @@ import type { Segment } from './excerpt';
 import type { Found, ShownResult } from './present';
 import { createSearchClient } from './searchClient';
 import './SearchPanel.css';
+
+/** Results shown at first, and added by each press of the button for more. */
+const page = 20;
 
 const marked = (segments: Segment[]) => segments.map((s) => (s.mark ? <mark>{s.text}</mark> : s.text));
 
@@ -27,6 +30,7 @@ type Props = {
 export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const language = languageOf(lang);
   const [query, setQuery] = useState('');
+  const [limit, setLimit] = useState(page);
   const [answer, setAnswer] = useState<Found | 'failed'>();
   const [attempt, setAttempt] = useState(0);
   const panel = useRef<HTMLDivElement>(null);
@@ -34,23 +38,24 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const [client] = useState(createSearchClient);
   useEffect(() => () => client.close(), [client]);
 
-  // An empty query at the first showing loads the index before the first key.
-  useEffect(() => {
+  // Asked as soon as the field changes, not after the next paint. An empty query at
+  // the first showing loads the index before the first key.
+  useLayoutEffect(() => {
     let live = true;
-    void client.ask(contentLang, language.code, query).then((found) => live && setAnswer(found ?? 'failed'));
+    void client.ask(contentLang, language.code, query, limit).then((found) => live && setAnswer(found ?? 'failed'));
     return () => {
       live = false;
     };
-  }, [query, contentLang, language.code, attempt]);
+  }, [query, limit, contentLang, language.code, attempt]);
 
   // The field, then the results: the arrow keys move along them, Enter in the field
   // opens the first, Escape empties the field before it lets the drawer close.
   const onKeyDown = (e: KeyboardEvent) => {
-    const items = [field.current!, ...panel.current!.querySelectorAll<HTMLElement>('.search-result')];
+    const items = [field.current!, ...panel.current!.querySelectorAll<HTMLElement>('.search-result, .search-more')];
     const at = items.indexOf(document.activeElement as HTMLElement);
     if (e.key === 'Escape' && query) {
       e.preventDefault();
-      setQuery('');
+      search('');
       field.current!.focus();
     } else if ((e.key === 'ArrowDown' || e.key === 'ArrowUp') && at >= 0 && items.length > 1) {
       e.preventDefault();
@@ -60,6 +65,10 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
     }
   };
 
+  const search = (text: string) => {
+    setQuery(text);
+    setLimit(page);
+  };
   const found = query && answer !== 'failed' ? answer : undefined;
   return (
     <div ref={panel} class="search" lang={language.code} dir={language.dir} onKeyDown={onKeyDown}>
@@ -75,7 +84,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
           autocomplete="off"
           spellcheck={false}
           enterKeyHint="search"
-          onInput={(e) => setQuery(e.currentTarget.value)}
+          onInput={(e) => search(e.currentTarget.value)}
         />
       </label>
       <p class="search-status" role="status">
@@ -100,6 +109,13 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
               </TapArea>
             </li>
           ))}
+          {found.more && (
+            <li>
+              <TapArea class="search-more" onTap={() => setLimit((n) => n + page)}>
+                {found.more}
+              </TapArea>
+            </li>
+          )}
         </ul>
       )}
       <div class="search-rest" hidden={Boolean(query)}>

@@ -47,10 +47,12 @@ function segments(field: Field, words: string[], start: number, end: number): Se
   return out;
 }
 
-/** The first place after a space in [from, limit], or `from` when there is none. */
+/** The start of the first word after a space in [from, limit], or `from` when there is none. */
 function nextSpace(text: string, from: number, limit: number): number {
-  const i = text.indexOf(' ', from);
-  return i < 0 || i >= limit ? from : i + 1;
+  const space = text.indexOf(' ', from);
+  if (space < 0 || space >= limit) return from;
+  const word = text.slice(space, limit).search(/[\p{L}\p{N}]/u);
+  return word < 0 ? limit : space + word;
 }
 
 /** The last space in [limit, from], or `from` when there is none. */

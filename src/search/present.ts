@@ -15,23 +15,28 @@ export interface ShownResult {
 }
 
 export interface Found {
+  /** The first results, as many as asked for. */
   results: ShownResult[];
   /** What the status line says: the number of results, or why there is none; empty for an empty query. */
   status: string;
+  /** The label of the button that shows more results, empty when all are shown. */
+  more: string;
 }
 
-export function present(index: PreparedIndex, query: string, lang: string): Found {
+/** The results of `query`, the first `limit` of them described for the list, in `lang`. */
+export function present(index: PreparedIndex, query: string, lang: string, limit: number): Found {
   const texts = resultTexts[lang] ?? resultTexts.ar;
-  if (!query) return { results: [], status: '' };
-  if (!queryWords(query).length) return { results: [], status: texts.noWords };
-  const results = search(index, query).map((result) => ({
+  if (!query) return { results: [], status: '', more: '' };
+  if (!queryWords(query).length) return { results: [], status: texts.noWords, more: '' };
+  const { total, results: first } = search(index, query, limit);
+  const results = first.map((result) => ({
     kind: result.kind,
     place: result.place,
     label: result.kind === 'university' ? `${texts.kinds.university} · ${result.names[0]}` : texts.kinds[result.kind],
     where: placeLine(result, texts.page),
     excerpt: result.excerpt,
   }));
-  return { results, status: results.length ? texts.count(results.length) : texts.none(query.trim()) };
+  return { results, status: total ? texts.count(total) : texts.none(query.trim()), more: total > limit ? texts.more : '' };
 }
 
 function placeLine(result: SearchResult, page: (n: number) => string): Segment[] {

@@ -6,6 +6,7 @@ export interface ResultTexts {
   count: (n: number) => string;
   none: (query: string) => string;
   noWords: string;
+  more: string;
 }
 
 const arabicPlural = new Intl.PluralRules('ar');
@@ -18,6 +19,7 @@ export const resultTexts: Record<string, ResultTexts> = {
     count: (n) => (n === 1 ? '1 résultat' : `${n} résultats`),
     none: (query) => `Aucun résultat pour « ${query} »`,
     noWords: 'Tapez un mot à rechercher.',
+    more: 'Plus de résultats',
   },
   ar: {
     kinds: { domain: 'ميدان', university: 'مؤسسة', level: 'مستوى', page: 'صفحة' },
@@ -36,5 +38,6 @@ export const resultTexts: Record<string, ResultTexts> = {
     },
     none: (query) => `لا نتيجة لـ«${query}»`,
     noWords: 'اكتب كلمة للبحث.',
+    more: 'نتائج أخرى',
   },
 };

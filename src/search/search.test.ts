@@ -48,7 +48,7 @@ const arabic: SearchIndex = {
 
 /** A result as a short label: its kind and its place. */
 const label = ({ kind, place }: SearchResult) => [kind, place.domain, place.univ, place.level, place.page].filter((x) => x !== undefined).join(' ');
-const find = (index: SearchIndex, query: string) => search(prepareIndex(index), query).map(label);
+const find = (index: SearchIndex, query: string) => search(prepareIndex(index), query).results.map(label);
 
 describe('search', () => {
   it.each([
@@ -106,7 +106,7 @@ describe('search', () => {
   });
 
   it('says where each result is and highlights the matched words', () => {
-    const [level, univ, page] = search(prepareIndex(french), 'ingé');
+    const [level, univ, page] = search(prepareIndex(french), 'ingé').results;
     expect(level.names).toEqual(['Sciences et technologies', "Institut d'Orsalis", 'Cycle ingénieur']);
     expect(level.title).toEqual([{ text: 'Cycle ' }, { text: 'ingénieur', mark: true }]);
     // Found by its name: its details, as they are.
@@ -117,17 +117,19 @@ describe('search', () => {
   });
 
   it('keeps the marks after an Arabic word inside its highlight', () => {
-    const [, page] = search(prepareIndex(arabic), 'اقتصاد');
+    const [, page] = search(prepareIndex(arabic), 'اقتصاد').results;
     expect(page.excerpt.filter((s) => s.mark)).toEqual([{ text: 'الاقتصادُ', mark: true }]);
   });
 
   it('cuts a long text around its first match, at spaces, with ellipses', () => {
     const words = Array.from({ length: 60 }, (_, i) => `mot${i}`);
     words[30] = 'cible';
+    // A cut just before punctuation starts at the next word.
+    words[25] = ':';
     const index: SearchIndex = { domains: [{ name: 'D', univs: [{ name: 'U', details: words.join(' '), levels: [] }] }] };
-    const [result] = search(prepareIndex(index), 'cible');
+    const [result] = search(prepareIndex(index), 'cible').results;
     const text = result.excerpt.map((s) => s.text).join('');
-    expect(text.startsWith('…mot')).toBe(true);
+    expect(text.startsWith('…mot26 ')).toBe(true);
     expect(text.endsWith('…')).toBe(true);
     expect(text.length).toBeLessThanOrEqual(142);
     expect(text.indexOf('cible')).toBeLessThan(35);

@@ -67,11 +67,11 @@ export function prepareIndex(index: SearchIndex): PreparedIndex {
  * The entries whose own text holds every word of the query at the start of one of its
  * words, names first, then details, then page text, each in catalogue order. A level
  * found only through its pages is left out when one of those pages holds every word by
- * itself: that page's own result says more.
+ * itself: that page's own result says more. The first `limit` results are described.
  */
-export function search(prepared: PreparedIndex, query: string): SearchResult[] {
+export function search(prepared: PreparedIndex, query: string, limit = Infinity): { total: number; results: SearchResult[] } {
   const words = queryWords(query);
-  if (!words.length) return [];
+  if (!words.length) return { total: 0, results: [] };
   const found: { entry: Entry; tier: Tier }[] = [];
   for (const entry of prepared.entries) {
     const tier = tierOf(entry.fields, words);
@@ -81,7 +81,8 @@ export function search(prepared: PreparedIndex, query: string): SearchResult[] {
   }
   // Stable: catalogue order within each tier.
   found.sort((a, b) => a.tier - b.tier);
-  return found.map(({ entry, tier }) => describe(entry, tier, words));
+  // Only the results shown are described: excerpts cost more than matching.
+  return { total: found.length, results: found.slice(0, limit).map(({ entry, tier }) => describe(entry, tier, words)) };
 }
 
 /** The last tier needed to find every word, each in the first tier that holds it; undefined if one is missing. */

@@ -9,7 +9,7 @@ import type { SearchReply } from './searchService';
  * load. A question after a failure tries again.
  */
 export interface SearchClient {
-  ask(indexLang: string, lang: string, query: string): Promise<Found | undefined>;
+  ask(indexLang: string, lang: string, query: string, limit: number): Promise<Found | undefined>;
   /** Ends the worker: a window that no longer searches keeps no worker of the app running. */
   close(): void;
 }
@@ -32,12 +32,12 @@ export function createSearchClient(): SearchClient {
     return made;
   };
   return {
-    ask: (indexLang, lang, query) =>
+    ask: (indexLang, lang, query, limit) =>
       new Promise((resolve) => {
         const id = ++asked;
         waiting.set(id, resolve);
         worker ??= start();
-        worker.postMessage({ id, url: new URL(files[indexLang] ?? '', document.baseURI).href, lang, query });
+        worker.postMessage({ id, url: new URL(files[indexLang] ?? '', document.baseURI).href, lang, query, limit });
       }),
     close() {
       worker?.terminate();

@@ -8,6 +8,8 @@ export interface SearchRequest {
   url: string;
   lang: string;
   query: string;
+  /** How many results to describe. */
+  limit: number;
 }
 
 export type SearchReply = { id: number; found: Found } | { id: number; failed: true };
@@ -27,9 +29,9 @@ export function createSearchService(load: (url: string) => Promise<string>): (re
     }
     return index;
   };
-  return ({ id, url, lang, query }) =>
+  return ({ id, url, lang, query, limit }) =>
     indexAt(url).then(
-      (index) => ({ id, found: present(index, query, lang) }),
+      (index) => ({ id, found: present(index, query, lang, limit) }),
       () => ({ id, failed: true }),
     );
 }
