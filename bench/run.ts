@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
+import { buildSearchIndex } from '../scripts/searchIndex';
 import { bigCatalogue } from './catalogue';
 
 const check = process.argv.includes('--check');
@@ -32,8 +33,8 @@ interface Catalogue {
   server: ChildProcess;
 }
 
-/** A copy of the build, with the static page beside it and, when given, other content files. */
-function serve(name: string, port: number, content?: string): Catalogue {
+/** A copy of the build, with the static page beside it and, when given, other content files and their search index. */
+async function serve(name: string, port: number, content?: string): Promise<Catalogue> {
   const root = mkdtempSync(join(tmpdir(), 'veltoria-bench-'));
   cpSync('dist', root, { recursive: true });
   copyFileSync('bench/static.html', join(root, 'static.html'));
@@ -41,12 +42,17 @@ function serve(name: string, port: number, content?: string): Catalogue {
   if (content) {
     writeFileSync(join(root, 'assets/kavrel.json'), content);
     writeFileSync(join(root, 'assets/ar/kavrel.json'), content);
+    for (const lang of ['fr', 'ar'] as const) {
+      const file = searchIndexFiles(root).find((f) => f.startsWith(`search-${lang}.`))!;
+      writeFileSync(join(root, 'static', file), JSON.stringify(await buildSearchIndex(root, lang)));
+    }
   }
   const server = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
   return { name, origin: `http://127.0.0.1:${port}/`, root, server };
 }
 
-const catalogues = [serve('packaged', basePort), serve('20 × 30 × 6 × 10', basePort + 1, bigCatalogue(20, 30, 6, 10))];
+const searchIndexFiles = (root: string) => readdirSync(join(root, 'static')).filter((f) => /^search-\w+\.\w+\.json$/.test(f));
+const catalogues = [await serve('packaged', basePort), await serve('20 × 30 × 6 × 10', basePort + 1, bigCatalogue(20, 30, 6, 10))];
 await pause(500);
 const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
@@ -249,6 +255,46 @@ async function viewerFrames(origin: string): Promise<FrameCost> {
   return built;
 }
 
+/**
+ * From a key pressed in the drawer's search field to its results painted: the first key
+ * of a query each time, into an emptied field, with the index already loaded.
+ */
+async function searchKeystrokes(origin: string, lang: string, keys: string[]): Promise<number[]> {
+  const { context, reports, next } = await phone({ lang });
+  const { page } = await newPage(context);
+  await page.goto(origin);
+  await next('tabs');
+  await page.locator('.home-menu').tap();
+  await page.locator('.search-field').tap();
+  await page.keyboard.type(keys[0]);
+  await page.locator('.search-status:not(:empty)').waitFor({ timeout: 30_000 });
+  await page.keyboard.press('Escape');
+  await page.evaluate(() => {
+    const report = (window as unknown as { bench: (kind: string, value: number) => void }).bench;
+    const status = document.querySelector('.search-status')!;
+    let typed = 0;
+    // The input event: a key that the keyboard types as text sends no key events.
+    document.addEventListener('input', (e) => (typed = e.timeStamp), true);
+    new MutationObserver(() => {
+      if (!status.textContent || !typed) return;
+      const from = typed;
+      typed = 0;
+      requestAnimationFrame(() => setTimeout(() => report('search', performance.now() - from)));
+    }).observe(status, { childList: true, characterData: true, subtree: true });
+  });
+  const times: number[] = [];
+  for (const key of keys) {
+    await pause(500);
+    const from = reports.length;
+    await page.keyboard.type(key);
+    const shown = await next('search', from, 10_000);
+    if (shown) times.push(shown.value);
+    await page.keyboard.press('Escape');
+  }
+  await context.close();
+  return times;
+}
+
 /** Heap and DOM after one viewer cycle and after 30, each after a forced garbage collection. */
 async function memory(origin: string) {
   const { context, next } = await phone();
@@ -288,10 +334,13 @@ async function memory(origin: string) {
   return { heap: (last.heap / first.heap - 1) * 100, nodes: (last.nodes / first.nodes - 1) * 100, first, last };
 }
 
+/** What the app's page loads at start, and the script that waits for its first use (the search's worker). */
 function scriptSize() {
   const files = readdirSync('dist/static');
-  const gz = (ext: string) => files.filter((f) => f.endsWith(ext)).reduce((n, f) => n + gzipSync(readFileSync(join('dist/static', f)), { level: 9 }).length, 0) / 1024;
-  return { js: gz('.js'), css: gz('.css') };
+  const page = readFileSync('dist/index.html', 'utf8');
+  const atStart = (f: string) => page.includes(`static/${f}`);
+  const gz = (pick: (f: string) => boolean) => files.filter(pick).reduce((n, f) => n + gzipSync(readFileSync(join('dist/static', f)), { level: 9 }).length, 0) / 1024;
+  return { js: gz((f) => f.endsWith('.js') && atStart(f)), css: gz((f) => f.endsWith('.css') && atStart(f)), later: gz((f) => f.endsWith('.js') && !atStart(f)) };
 }
 
 type Figure = { unit: string; values: (number | undefined)[]; budgets: (string | undefined)[]; ok: (boolean | undefined)[] };
@@ -349,9 +398,25 @@ try {
     put('JS heap growth over 30 viewer cycles', c, mem.heap, '%', { text: '≤ 10', ok: mem.heap <= 10 });
     put('DOM nodes after 1 viewer cycle', c, mem.first.nodes, 'count');
     put('DOM node growth over 30 viewer cycles', c, mem.nodes, '%', { text: '≤ 10', ok: mem.nodes <= 10 });
+
+    // Letters that begin many words of each catalogue: the longest lists.
+    const letters = [
+      { fr: 'eimlasdc', ar: 'امتلبكسد' },
+      { fr: 'dunbdunb', ar: '' },
+    ][c];
+    for (const [lang, name] of [['fr', 'French'], ['ar', 'Arabic']] as const) {
+      if (!letters[lang]) continue;
+      const keystroke = median(await searchKeystrokes(origin, lang, [...letters[lang]]));
+      put(`search, ${name}: keystroke to results painted`, c, keystroke, 'ms', { text: '< 100', ok: keystroke < 100 });
+    }
+    for (const file of searchIndexFiles(catalogues[c].root)) {
+      const lang = file.startsWith('search-fr.') ? 'French' : 'Arabic';
+      put(`search index, ${lang}, gzipped, fetched at first use`, c, gzipSync(readFileSync(join(catalogues[c].root, 'static', file)), { level: 9 }).length / 1024, 'KiB');
+    }
   }
   const size = scriptSize();
-  put('JavaScript, gzipped', 0, size.js, 'KiB', { text: '≤ 20', ok: size.js <= 20 });
+  put('JavaScript loaded at start, gzipped', 0, size.js, 'KiB', { text: '≤ 20', ok: size.js <= 20 });
+  put('JavaScript loaded at first use (the search), gzipped', 0, size.later, 'KiB');
   put('CSS, gzipped', 0, size.css, 'KiB');
 } finally {
   await browser.close();
