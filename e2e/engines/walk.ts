@@ -244,6 +244,23 @@ export const walk: Step[] = [
     },
   },
   {
+    name: "the drawer's search finds an Arabic word after its particle, and a result opens its university",
+    async run(c) {
+      await open(c, 'ar');
+      await c.driver.click('[aria-label="Menu"]');
+      await until(c, 'the search field', () => document.querySelector('.search-field') !== null, null);
+      await c.driver.evaluate(() => {
+        const field = document.querySelector<HTMLInputElement>('.search-field')!;
+        field.value = 'ميرابيل';
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }, null);
+      await until(c, 'the results', () => document.querySelector('.search-result .search-place')?.textContent === 'مدرسة التجارة بميرابيل', null);
+      await c.driver.click('.search-result');
+      await until(c, 'the university opened', () => document.querySelector('.frame-drawer') === null && document.querySelector('.home-card.expanded [role="tab"][aria-label="مدرسة التجارة بميرابيل"][aria-selected="true"]') !== null, null);
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+    },
+  },
+  {
     name: 'after a reload with the card expanded, back leaves the app',
     async run(c) {
       await open(c);
