@@ -201,3 +201,17 @@ test('an index that fails to load says so, and a retry loads it', async ({ page 
   await expect(results(page).first()).toBeVisible();
   await expect(status(page)).toHaveText('10 résultats');
 });
+
+test('a long list shows its first 20 results, and more at a press', async ({ page }) => {
+  const search = await openSearch(page, 'fr');
+  await search.fill('de');
+  await expect(status(page)).toHaveText(/^\d+ résultats$/);
+  const total = Number((await status(page).textContent())!.split(' ')[0]);
+  expect(total).toBeGreaterThan(40);
+  await expect(results(page)).toHaveCount(20);
+  await page.getByRole('button', { name: 'Plus de résultats' }).click();
+  await expect(results(page)).toHaveCount(40);
+  // A new query starts again from the first 20.
+  await search.fill('d');
+  await expect(results(page)).toHaveCount(20);
+});
