@@ -53,6 +53,7 @@ async function press(page: Page, selector: string) {
 
 const univ = { fr: 'Université de Valmère', ar: 'جامعة فالمير' };
 const level = { fr: 'L1', ar: 'ل1' };
+const query = { fr: 'info', ar: 'اقتصاد' };
 for (const lang of ['fr', 'ar'] as const) {
   await shoot(lang, 'home');
   await shoot(lang, 'expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click());
@@ -69,6 +70,12 @@ for (const lang of ['fr', 'ar'] as const) {
     await p.getByRole('button', { name: 'Next page' }).click();
   });
   await shoot(lang, 'about', (p) => p.getByRole('button', { name: 'Menu' }).click());
+  await shoot(lang, 'search', async (p) => {
+    await p.getByRole('button', { name: 'Menu' }).click();
+    await p.locator('.search-field').fill(query[lang]);
+    await p.locator('.search-result').first().waitFor();
+    await p.locator('.search-field').blur();
+  });
   await shoot(lang, 'pressed', async (p) => {
     await p.getByRole('tab', { name: univ[lang] }).click();
     await nextTap(p);
