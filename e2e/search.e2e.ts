@@ -167,7 +167,9 @@ test('by keyboard: the field first, arrows through the results, Escape empties t
 
   await page.getByRole('button', { name: 'Menu' }).focus();
   await page.keyboard.press('Enter');
+  await expect(drawer(page)).toBeFocused();
   await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
   await page.keyboard.type('traduction');
   await expect(results(page).first()).toBeVisible();
   await page.keyboard.press('Enter');

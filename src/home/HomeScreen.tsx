@@ -46,11 +46,12 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
       drawerLabel="About"
       edgeClearTop={margin0 + icon_size}
       drawer={() => (
-        <AboutDrawer state={state}>
-          <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
+        // While the field holds text, the results stand in for the about page and its edition.
+        <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
+          <AboutDrawer state={state}>
             <PageView config={new MyWebView(language.aboutPage, placeholderWebView())} title={language.texts.aboutTitle} lang={language.code} />
-          </SearchPanel>
-        </AboutDrawer>
+          </AboutDrawer>
+        </SearchPanel>
       )}
     >
       <main class={layout.landscape ? 'home landscape' : 'home'} lang={state.contentLang}>
