@@ -92,8 +92,8 @@ export default defineConfig({
     target: 'es2022',
     modulePreload: false,
   },
-  // The search runs in a module worker.
-  worker: { format: 'es' },
+  // The search runs in a module worker, which names the indexes beside it.
+  worker: { format: 'es', plugins: () => [searchIndexes('public')] },
   plugins: [
     securityMeta,
     staticLoadingView(),

@@ -46,8 +46,8 @@ describe('buildSearchIndex', () => {
         ],
       });
       // The name follows the content.
-      expect(indexFile('fr', index).fileName).toMatch(/^static\/search-fr\.[0-9a-f]{10}\.json$/);
-      expect(indexFile('fr', index).fileName).not.toBe(indexFile('fr', { domains: [] }).fileName);
+      expect(indexFile('fr', index).name).toMatch(/^search-fr\.[0-9a-f]{10}\.json$/);
+      expect(indexFile('fr', index).name).not.toBe(indexFile('fr', { domains: [] }).name);
     } finally {
       rmSync(root, { recursive: true });
     }

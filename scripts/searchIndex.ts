@@ -76,8 +76,8 @@ export async function buildSearchIndex(root: string, lang: Lang): Promise<Search
 }
 
 /** The index as the file the app fetches, named after its content so that a new one is never taken for an old one. */
-export function indexFile(lang: Lang, index: SearchIndex): { fileName: string; source: string } {
+export function indexFile(lang: Lang, index: SearchIndex): { name: string; source: string } {
   const source = JSON.stringify(index);
   const hash = createHash('sha256').update(source).digest('hex').slice(0, 10);
-  return { fileName: `static/search-${lang}.${hash}.json`, source };
+  return { name: `search-${lang}.${hash}.json`, source };
 }

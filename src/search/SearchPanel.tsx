@@ -101,7 +101,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
       {found && (
         <ul class="search-results">
           {found.results.map((result) => (
-            <li key={`${result.kind} ${Object.values(result.place).join(' ')}`}>
+            <li>
               <TapArea class="search-result" onTap={() => onOpen(result)}>
                 <span class="search-kind">{result.label}</span>
                 <span class="search-place">{marked(result.where)}</span>

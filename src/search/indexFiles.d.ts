@@ -1,4 +1,4 @@
-/** The search index of each language, as a path beside the app (made by the build). */
+/** The file name of each language's search index, beside the search's worker (made by the build). */
 declare module 'virtual:search-index-files' {
   const files: Record<string, string>;
   export default files;

@@ -1,4 +1,3 @@
-import files from 'virtual:search-index-files';
 import type { Found } from './present';
 import type { SearchReply } from './searchService';
 
@@ -37,7 +36,7 @@ export function createSearchClient(): SearchClient {
         const id = ++asked;
         waiting.set(id, resolve);
         worker ??= start();
-        worker.postMessage({ id, url: new URL(files[indexLang] ?? '', document.baseURI).href, lang, query, limit });
+        worker.postMessage({ id, index: indexLang, lang, query, limit });
       }),
     close() {
       worker?.terminate();

@@ -13,21 +13,21 @@ describe('createSearchService', () => {
       if (fail) throw new Error('404');
       return JSON.stringify(index);
     });
-    expect(await answer({ id: 1, url: 'fr.json', lang: 'fr', query: '', limit: 20 })).toEqual({ id: 1, failed: true });
+    expect(await answer({ id: 1, index: 'fr', lang: 'fr', query: '', limit: 20 })).toEqual({ id: 1, failed: true });
     fail = false;
-    expect(await answer({ id: 2, url: 'fr.json', lang: 'fr', query: '', limit: 20 })).toEqual({ id: 2, found: { results: [], status: '', more: '' } });
-    const reply = await answer({ id: 3, url: 'fr.json', lang: 'fr', query: 'etudes', limit: 20 });
+    expect(await answer({ id: 2, index: 'fr', lang: 'fr', query: '', limit: 20 })).toEqual({ id: 2, found: { results: [], status: '', more: '' } });
+    const reply = await answer({ id: 3, index: 'fr', lang: 'fr', query: 'etudes', limit: 20 });
     expect(reply).toMatchObject({ id: 3, found: { status: '1 résultat', results: [{ kind: 'university', label: 'Établissement · Santé', place: { domain: 0, univ: 0 } }] } });
-    expect(loads).toEqual(['fr.json', 'fr.json']);
+    expect(loads).toEqual(['fr', 'fr']);
   });
 
   it('describes the first results only, counts them all, and offers more', async () => {
     const many: SearchIndex = { domains: [{ name: 'D', univs: Array.from({ length: 5 }, (_, i) => ({ name: `Mot ${i}`, details: '', levels: [] })) }] };
     const answer = createSearchService(async () => JSON.stringify(many));
-    const reply = await answer({ id: 1, url: 'x', lang: 'fr', query: 'mot', limit: 2 });
+    const reply = await answer({ id: 1, index: 'fr', lang: 'fr', query: 'mot', limit: 2 });
     expect(reply).toMatchObject({ found: { status: '5 résultats', more: 'Plus de résultats' } });
     expect('found' in reply && reply.found.results.map((r) => r.place.univ)).toEqual([0, 1]);
-    expect(await answer({ id: 2, url: 'x', lang: 'fr', query: 'mot', limit: 5 })).toMatchObject({ found: { status: '5 résultats', more: '' } });
+    expect(await answer({ id: 2, index: 'fr', lang: 'fr', query: 'mot', limit: 5 })).toMatchObject({ found: { status: '5 résultats', more: '' } });
   });
 
   it.each([
@@ -37,6 +37,6 @@ describe('createSearchService', () => {
     ['ar', '؟', 'اكتب كلمة للبحث.'],
   ])('%s "%s": %s', async (lang, query, status) => {
     const answer = createSearchService(async () => JSON.stringify(index));
-    expect(await answer({ id: 1, url: 'x', lang, query, limit: 20 })).toEqual({ id: 1, found: { results: [], status, more: '' } });
+    expect(await answer({ id: 1, index: 'fr', lang, query, limit: 20 })).toEqual({ id: 1, found: { results: [], status, more: '' } });
   });
 });

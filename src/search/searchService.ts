@@ -4,8 +4,9 @@ import type { SearchIndex } from './searchIndex';
 
 export interface SearchRequest {
   id: number;
-  /** The index to search, by its address. */
-  url: string;
+  /** The index to search, by its language. */
+  index: string;
+  /** The language of the answer. */
   lang: string;
   query: string;
   /** How many results to describe. */
@@ -15,22 +16,22 @@ export interface SearchRequest {
 export type SearchReply = { id: number; found: Found } | { id: number; failed: true };
 
 /**
- * Answers searches from the index at each request's address, fetched and made ready
- * once; an index that failed to load is fetched again at the next request.
+ * Answers searches from the index of each request's language, loaded and made ready
+ * once; an index that failed to load is loaded again at the next request.
  */
-export function createSearchService(load: (url: string) => Promise<string>): (request: SearchRequest) => Promise<SearchReply> {
+export function createSearchService(load: (lang: string) => Promise<string>): (request: SearchRequest) => Promise<SearchReply> {
   const indexes = new Map<string, Promise<PreparedIndex>>();
-  const indexAt = (url: string) => {
-    let index = indexes.get(url);
+  const indexOf = (lang: string) => {
+    let index = indexes.get(lang);
     if (!index) {
-      index = load(url).then((text) => prepareIndex(JSON.parse(text) as SearchIndex));
-      indexes.set(url, index);
-      index.catch(() => indexes.delete(url));
+      index = load(lang).then((text) => prepareIndex(JSON.parse(text) as SearchIndex));
+      indexes.set(lang, index);
+      index.catch(() => indexes.delete(lang));
     }
     return index;
   };
-  return ({ id, url, lang, query, limit }) =>
-    indexAt(url).then(
+  return ({ id, index, lang, query, limit }) =>
+    indexOf(index).then(
       (index) => ({ id, found: present(index, query, lang, limit) }),
       () => ({ id, failed: true }),
     );
