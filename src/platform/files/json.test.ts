@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, maxDepth, type JsonValue } from './json';
+import { decodeJson, JsonSyntaxError, maxDepth, type JsonObject, type JsonValue } from './json';
 
 // Turns decoded values into plain, comparable structures that keep member order.
 const plain = (v: JsonValue): unknown =>
@@ -93,5 +93,31 @@ describe('decodeJson', () => {
   it('fails cleanly on absurd nesting', () => {
     const text = '['.repeat(maxDepth * 50);
     expect(() => decodeJson(text)).toThrow(/nesting deeper/);
+  });
+});
+
+describe('decodeJson for the content check', () => {
+  it('tells where each member stands, and finds a repeated name beside the earlier member', () => {
+    const text = '{"a": 1,\n "b": {"c": true, "c": null}}';
+    const seen: [string, number, number, boolean][] = [];
+    decodeJson(text, (object: JsonObject, name, nameAt, valueAt) => seen.push([name, nameAt, valueAt, object.has(name)]));
+    expect(seen).toEqual([
+      ['a', 1, 6, false],
+      ['b', 10, 15, false],
+      ['c', 16, 21, false],
+      ['c', 27, 32, true],
+    ]);
+  });
+
+  it('gives the offset where decoding stopped', () => {
+    const error = (() => {
+      try {
+        decodeJson('{"a": 1,}');
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(JsonSyntaxError);
+    expect((error as JsonSyntaxError).position).toBe(8);
   });
 });
