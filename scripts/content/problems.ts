@@ -20,7 +20,7 @@ export interface Problem {
   message: string;
 }
 
-export const memberPath = (path: string[]) => path.join(' › ');
+const memberPath = (path: string[]) => path.join(' › ');
 
 export const at = (file: string, place: Place | undefined) => (place ? `${file}:${place.line}:${place.column}` : file);
 

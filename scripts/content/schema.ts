@@ -12,9 +12,7 @@ export interface SchemaNode {
   /** The schema of members with names of the author's choosing (domains, universities, levels, pages). */
   additionalProperties?: SchemaNode | false;
   $ref?: string;
-  minProperties?: number;
   maxProperties?: number;
-  pattern?: string;
 }
 
 interface Schema extends SchemaNode {
@@ -25,11 +23,3 @@ export const contentSchema: Schema = JSON.parse(readFileSync(new URL('../../cont
 
 /** The node that `node` stands for, through its reference. */
 export const resolved = (node: SchemaNode): SchemaNode => (node.$ref ? contentSchema.$defs[node.$ref.replace('#/$defs/', '')] : node);
-
-/** The definition that each object of the catalogue follows. */
-export const definitions = {
-  top: contentSchema as SchemaNode,
-  domain: contentSchema.$defs.domain,
-  university: contentSchema.$defs.university,
-  level: contentSchema.$defs.level,
-};
