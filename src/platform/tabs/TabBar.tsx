@@ -49,8 +49,12 @@ export function TabBar({ controller, count, width, label, tab, selected, indicat
   const index = controller.index;
   // Known from the count, not measured: a bar that fits never forces a layout.
   const scrolls = count > tabsThatFit(width);
+  // A new bar stands at its start, where a tab within its width is in view already.
+  const placed = useRef(false);
   useLayoutEffect(() => {
-    if (scrolls) revealTab(ref.current!, index);
+    const fresh = !placed.current;
+    placed.current = true;
+    if (scrolls && !(fresh && (index + 1) * minTabWidth <= width)) revealTab(ref.current!, index);
   }, [index, scrolls]);
   // A name in another language than the tabs' comes from an element of its own, whose language it keeps.
   const labelId = labelLang ? `${id}-label` : undefined;
