@@ -104,7 +104,8 @@ test.describe('with a keyboard only', () => {
     await tabTo(page, 'L2');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'L2' })).toBeVisible();
-    expect(await focused(page)).toBe('Back');
+    // The focus comes once the viewer has painted.
+    await expect.poll(() => focused(page)).toBe('Back');
     await tabTo(page, 'Pages');
     await page.keyboard.press('ArrowRight');
     await expect(page.getByRole('button', { name: 'Previous page' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { metrics } from '../platform/screen/metrics';
 import { ease, roundHalfAway } from '../platform/motion/curves';
 import { white } from '../platform/look/colors';
@@ -37,7 +38,11 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
   });
   const { icon_size } = metrics;
   const back = useRef<HTMLButtonElement>(null);
-  useEffect(() => back.current?.focus(), []);
+  // Focused once the viewer has painted: moving the focus restyles what it leaves and
+  // what it reaches, which need not hold back the tap's first frame.
+  useLayoutEffect(() => {
+    void afterNextPaint().then(() => back.current?.focus());
+  }, []);
   const n = webViews.length;
 
   // Rendered once: the pager and its page views never take part in the rebuilds that

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { isPagePath } from '../catalogue/contentRules';
 import { guardEdgeSwipes } from '../platform/touch/edgeSwipes';
 import { listenForEscape } from '../platform/touch/escapeKey';
@@ -42,10 +43,11 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
   const [isLoading, setLoading] = useState(Boolean(fullUrl));
   // The frame, a document of its own, comes after the view's first paint: what opens
   // the view (a chip's tap) paints at once, with the spinner.
+  // An effect may run before that paint, when the frame takes long: it waits for it.
   const [framed, setFramed] = useState(false);
   const alive = useRef(true);
-  useEffect(() => {
-    setFramed(true);
+  useLayoutEffect(() => {
+    void afterNextPaint().then(() => alive.current && setFramed(true));
     return () => {
       alive.current = false;
     };

@@ -1,5 +1,6 @@
 import { createContext, type ComponentChildren, type VNode } from 'preact';
-import { useContext, useMemo, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { afterNextPaint } from '../screen/afterNextPaint';
 import type { BackEntry, BackStack } from './backStack';
 import { screenChanged } from '../touch/tapGuard';
 import './Navigator.css';
@@ -63,14 +64,31 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
     };
   }, [backStack]);
 
+  // A route beneath a new one goes inert once the new one has painted: that restyles
+  // the whole route beneath, which need not hold back the new route's first frame.
+  // Uncovered, it is live again at once.
+  const [inertLayers, setInertLayers] = useState(0);
+  const covered = Math.min(inertLayers, routes.length);
+  useLayoutEffect(() => {
+    if (inertLayers >= routes.length) {
+      if (inertLayers > routes.length) setInertLayers(routes.length);
+      return;
+    }
+    let live = true;
+    void afterNextPaint().then(() => live && setInertLayers(routes.length));
+    return () => {
+      live = false;
+    };
+  }, [routes.length, inertLayers]);
+
   return (
     <NavigatorContext.Provider value={api}>
-      <div class="route" inert={routes.length > 0}>
+      <div class="route" inert={covered > 0}>
         {children}
       </div>
       {routes.map((route, i) => (
         <RouteContext.Provider key={route.key} value={{ pop: () => api.pop(route.key) }}>
-          <div class="route" inert={i < routes.length - 1}>
+          <div class="route" inert={i + 1 < covered}>
             {route.element}
           </div>
         </RouteContext.Provider>
