@@ -226,3 +226,33 @@ test("the dots' highlight covers each dot's square; previous and next are icon s
   const previous = (await page.getByRole('button', { name: 'Previous page' }).boundingBox())!;
   expect([previous.width, previous.height, previous.x, previous.y + previous.height]).toEqual([icon, icon, margin0, height]);
 });
+
+test("a chip's tap paints the viewer at once, with the spinner: the page's frame, the focus and the inert home come after that frame", async ({ page }) => {
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await nextTap(page);
+  // What the first frame after the tap holds, seen just before it paints.
+  const first = page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve) =>
+        document.addEventListener(
+          'click',
+          () =>
+            requestAnimationFrame(() =>
+              resolve({
+                viewer: document.querySelector('.viewer') !== null,
+                spinner: document.querySelector('.viewer .web-view-spinner') !== null,
+                frame: document.querySelector('.viewer iframe') !== null,
+                homeInert: document.querySelector('.route')?.hasAttribute('inert'),
+                focusOnChip: document.activeElement?.getAttribute('aria-label') === 'Niveau 1',
+              }),
+            ),
+          { once: true },
+        ),
+      ),
+  );
+  await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+  expect(await first).toEqual({ viewer: true, spinner: true, frame: false, homeInert: false, focusOnChip: true });
+  await expect(page.locator('.viewer iframe')).toHaveCount(1);
+  await expect(page.locator('.route').first()).toHaveAttribute('inert', '');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+});
