@@ -1,6 +1,6 @@
 // `npm run bench [-- --check]`: what a user feels on a cheap phone, measured in Debian's
 // Chromium at 360 × 640 with the CPU slowed fourfold, medians over several runs, for the
-// packaged catalogue and for a generated one of 20 × 30 × 6 × 10.
+// packaged catalogue and for generated ones of 20 and 40 domains of 7 universities.
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { copyFileSync, cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,7 +14,7 @@ import { bigCatalogue } from './catalogue';
 const check = process.argv.includes('--check');
 const basePort = Number(process.env.BENCH_PORT ?? 4480);
 const throttle = 4;
-const runs = 7;
+const runs = 9;
 const frameRuns = 5;
 
 const median = (xs: number[]) => {
@@ -52,7 +52,7 @@ async function serve(name: string, port: number, content?: string): Promise<Cata
 }
 
 const searchIndexFiles = (root: string) => readdirSync(join(root, 'static')).filter((f) => /^search-\w+\.\w+\.json$/.test(f));
-const catalogues = [await serve('packaged', basePort), await serve('20 × 30 × 6 × 10', basePort + 1, bigCatalogue(20, 30, 6, 10))];
+const catalogues = [await serve('packaged', basePort), await serve('20 × 7 × 6 × 10', basePort + 1, bigCatalogue(20, 7, 6, 10)), await serve('40 × 7 × 6 × 10', basePort + 2, bigCatalogue(40, 7, 6, 10))];
 await pause(500);
 const browser: Browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 
@@ -126,15 +126,18 @@ async function coldStart(origin: string, path: string): Promise<number> {
   return shown;
 }
 
-/** The same in a fresh page once the worker has installed, with the network gone. */
-async function warmStarts(origin: string): Promise<number[]> {
-  const { context, next, reports } = await phone({ serviceWorkers: 'allow' });
+/**
+ * The same in a fresh page once the worker has installed: offline, with every request
+ * that reaches the network failing, or online with a language saved.
+ */
+async function warmStarts(origin: string, options: { offline: boolean; lang?: string }): Promise<number[]> {
+  const { context, next, reports } = await phone({ serviceWorkers: 'allow', lang: options.lang });
   const first = await context.newPage();
   await first.goto(origin);
   await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await first.close();
   // Offline: whatever the worker does not answer from its cache fails.
-  await context.route('**/*', (route) => route.abort('internetdisconnected'));
+  if (options.offline) await context.route('**/*', (route) => route.abort('internetdisconnected'));
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const { page } = await newPage(context);
@@ -147,7 +150,15 @@ async function warmStarts(origin: string): Promise<number[]> {
   return times;
 }
 
-type TapName = 'domain tab' | 'university tab, expanding' | 'university tab, not expanding' | 'chip to viewer' | 'viewer Back to home' | 'language switch';
+type TapName =
+  | 'domain tab'
+  | 'university tab, expanding'
+  | 'university tab, not expanding'
+  | "card's background, nothing happens"
+  | 'chip to viewer, first opening'
+  | 'viewer Back to home'
+  | 'chip to viewer, re-opening'
+  | 'language switch';
 
 /** Input to next paint of each kind of tap, by Event Timing, in one walk through the app. */
 async function taps(origin: string): Promise<Record<TapName, number>> {
@@ -174,9 +185,14 @@ async function taps(origin: string): Promise<Record<TapName, number>> {
   await tap(domainTab(0));
   result['university tab, expanding'] = await tap(univTab(0));
   result['university tab, not expanding'] = await tap(univTab(2));
-  result['chip to viewer'] = await tap(firstDomain.locator('.level-strips > .tab-view-page').nth(2).locator('.chip-label').first());
+  result["card's background, nothing happens"] = await tap(firstDomain.locator('.univ-details'));
+  const chip = firstDomain.locator('.level-strips > .tab-view-page').nth(2).locator('.chip-label').first();
+  result['chip to viewer, first opening'] = await tap(chip);
   await page.locator('.viewer iframe').first().waitFor();
   result['viewer Back to home'] = await tap(page.locator('.viewer [aria-label="Back"]'));
+  result['chip to viewer, re-opening'] = await tap(chip);
+  await page.locator('.viewer iframe').first().waitFor();
+  await tap(page.locator('.viewer [aria-label="Back"]'));
   result['language switch'] = await tap(page.locator('.home-language'), 2000);
   await context.close();
   return result;
@@ -355,8 +371,9 @@ const put = (name: string, c: number, value: number, unit: string, budget?: { te
 };
 
 try {
-  const tapFigures: Record<string, number>[] = [];
+  const colds: number[] = [];
   for (const [c, { origin }] of catalogues.entries()) {
+    // Interleaved, so that a busy moment of the machine weighs on both alike.
     const app: number[] = [];
     const limit: number[] = [];
     for (let i = 0; i < runs; i++) {
@@ -364,21 +381,30 @@ try {
       app.push(await coldStart(origin, ''));
     }
     const cold = median(app);
+    colds[c] = cold;
     const ratio = cold / median(limit);
     put('cold start to the home tabs presented', c, cold, 'ms');
     put('cold start, static page (the limit)', c, median(limit), 'ms');
-    put('cold start / static page', c, ratio, 'ratio', { text: '≤ 2.5', ok: ratio <= 2.5 });
-    const warm = median(await warmStarts(origin));
+    put('cold start / static page', c, ratio, 'ratio', c === 0 ? { text: '≤ 1.5', ok: ratio <= 1.5 } : undefined);
+    put('cold start / packaged cold start', c, cold / colds[0], 'ratio', c === 0 ? undefined : { text: '≤ 1.15', ok: cold / colds[0] <= 1.15 });
+    const warm = median(await warmStarts(origin, { offline: true }));
     put('warm start offline, fresh page, worker installed', c, warm, 'ms');
-    put('warm start / cold start', c, warm / cold, 'ratio', { text: '≤ 0.8', ok: warm / cold <= 0.8 });
+    put('warm start / cold start', c, warm / cold, 'ratio', { text: '≤ 0.7', ok: warm / cold <= 0.7 });
+    if (c === 0) {
+      const arabic = median(await warmStarts(origin, { offline: false, lang: 'ar' }));
+      put('start with Arabic saved, worker installed', c, arabic, 'ms');
+      put('start with Arabic saved / static page', c, arabic / median(limit), 'ratio', { text: '≤ 1.8', ok: arabic / median(limit) <= 1.8 });
+    }
 
     const walks: Record<TapName, number>[] = [];
     for (let i = 0; i < frameRuns; i++) walks.push(await taps(origin));
-    const medians = Object.fromEntries((Object.keys(walks[0]) as TapName[]).map((name) => [name, median(walks.map((w) => w[name]))]));
-    tapFigures[c] = medians;
-    for (const [name, value] of Object.entries(medians)) {
-      const budget = c === 0 ? { text: '< 100', ok: value < 100 } : { text: '≤ 1.5 × packaged', ok: value <= 1.5 * tapFigures[0][name] };
-      put(`tap, ${name}: input to next paint`, c, value, 'ms', budget);
+    const medians = Object.fromEntries((Object.keys(walks[0]) as TapName[]).map((name) => [name, median(walks.map((w) => w[name]))])) as Record<TapName, number>;
+    for (const [name, value] of Object.entries(medians)) put(`tap, ${name}: input to next paint`, c, value, 'ms', { text: '< 100', ok: value < 100 });
+    // A chip's tap beside a tap that does nothing, in the same walks.
+    const bare = medians["card's background, nothing happens"];
+    for (const opening of ['first opening', 're-opening'] as const) {
+      const over = medians[`chip to viewer, ${opening}`] - bare;
+      put(`tap, chip to viewer, ${opening}, over a tap that does nothing`, c, over, 'ms', { text: '≤ 25', ok: over <= 25 });
     }
 
     const drags: { longest: number; over: number }[] = [];
@@ -402,6 +428,7 @@ try {
     // Letters that begin many words of each catalogue: the longest lists.
     const letters = [
       { fr: 'eimlasdc', ar: 'امتلبكسد' },
+      { fr: 'dunbdunb', ar: '' },
       { fr: 'dunbdunb', ar: '' },
     ][c];
     for (const [lang, name] of [['fr', 'French'], ['ar', 'Arabic']] as const) {
@@ -429,8 +456,8 @@ try {
 writeFileSync('bench/results.json', JSON.stringify({ date: new Date().toISOString(), cpuThrottling: throttle, runs, frameRuns, catalogues: catalogues.map((c) => c.name), figures: Object.fromEntries(figures) }, null, 2) + '\n');
 const cell = (f: Figure, c: number) => (f.values[c] === undefined ? '' : `${f.values[c]}${f.budgets[c] ? ` (${f.budgets[c]} ${f.ok[c] ? 'met' : 'MISSED'})` : ''}`);
 const width = Math.max(...[...figures.keys()].map((k) => k.length));
-console.log(`\n${'figure'.padEnd(width)}  unit   ${catalogues.map((c) => c.name.padEnd(28)).join('  ')}`);
-for (const [name, f] of figures) console.log(`${name.padEnd(width)}  ${f.unit.padEnd(5)}  ${catalogues.map((_, c) => cell(f, c).padEnd(28)).join('  ')}`);
+console.log(`\n${'figure'.padEnd(width)}  unit   ${catalogues.map((c) => c.name.padEnd(24)).join('  ')}`);
+for (const [name, f] of figures) console.log(`${name.padEnd(width)}  ${f.unit.padEnd(5)}  ${catalogues.map((_, c) => cell(f, c).padEnd(24)).join('  ')}`);
 const missed = [...figures].filter(([, f]) => f.ok.includes(false));
 if (check && missed.length) {
   console.error(`\nbudgets missed: ${missed.map(([n]) => n).join(', ')}`);
