@@ -47,11 +47,11 @@ test('an edit to a content file or a picture shows in the open app without a rel
   writeFileSync(french(), title('Guide modifié'));
   await expect(page.getByText('Guide modifié')).toBeVisible(afterCheck);
 
-  const symbol = () => page.locator('#picture-univ_valmere').evaluate((e) => e.innerHTML);
-  const before = await symbol();
+  // Read again across the reload, which may cut a read short.
+  const symbol = () => page.locator('#picture-univ_valmere').evaluate((e) => e.innerHTML).catch(() => '');
+  await expect.poll(symbol).not.toContain('M2 2h20v20H2z');
   writeFileSync(file('assets/drawable/univ_valmere.svg'), '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M2 2h20v20H2z"/></svg>');
-  await expect.poll(symbol, afterCheck).not.toBe(before);
-  expect(await symbol()).toContain('M2 2h20v20H2z');
+  await expect.poll(symbol, afterCheck).toContain('M2 2h20v20H2z');
 });
 
 test('a broken edit shows the check\'s message over the app, with its line and column, until it is mended', async ({ page }) => {
