@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { copyBuild, rewrite } from './builds';
+import { startHost, type Host } from './hosts';
 import { homeShown, nextTap } from './support';
 
 test.use({ serviceWorkers: 'allow' });
@@ -59,39 +56,27 @@ test('after one visit the app works offline in both languages', async ({ page, c
 });
 
 test.describe('a new build', () => {
-  let server: ChildProcess;
-  let root: string;
-  const port = Number(process.env.E2E_PORT ?? 4390) + 5;
+  let host: Host;
+  let build: ReturnType<typeof copyBuild>;
 
   test.beforeAll(async () => {
-    root = mkdtempSync(join(tmpdir(), 'veltoria-builds-'));
-    cpSync('dist', root, { recursive: true });
-    server = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-    await new Promise((r) => setTimeout(r, 400));
+    build = copyBuild();
+    host = await startHost('serve.mjs', build.root);
   });
 
-  test.afterAll(() => {
-    server.kill();
-    rmSync(root, { recursive: true, force: true });
+  test.afterAll(async () => {
+    await host.stop();
+    build.remove();
   });
 
   // Rewrites two packaged files as a later build would, with the worker's revisions.
   function deployNextBuild() {
-    const edit = (file: string, from: string, to: string) => {
-      const text = readFileSync(join(root, file), 'utf8').replace(from, to);
-      writeFileSync(join(root, file), text);
-      const revision = createHash('md5').update(text).digest('hex');
-      const sw = readFileSync(join(root, 'sw.js'), 'utf8');
-      const entry = new RegExp(`("${file.replace(/[./]/g, '\\$&')}",revision:")[0-9a-f]+"`);
-      expect(sw).toMatch(entry);
-      writeFileSync(join(root, 'sw.js'), sw.replace(entry, `$1${revision}"`));
-    };
-    edit('assets/kavrel.json', '"Guide des universités"', '"Guide des universités, édition 2"');
-    edit('assets/about.html', '<h1>À propos</h1>', '<h1>À propos, édition 2</h1>');
+    rewrite(build.root, 'assets/kavrel.json', '"Guide des universités"', '"Guide des universités, édition 2"');
+    rewrite(build.root, 'assets/about.html', '<h1>À propos</h1>', '<h1>À propos, édition 2</h1>');
   }
 
   test('takes over at the next start, never mixing files of two builds', async ({ page, context }) => {
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(host.url);
     await installed(page);
     await expect(title(page)).toHaveText('Guide des universités');
 
@@ -111,7 +96,7 @@ test.describe('a new build', () => {
     // The next start, once the app's window has closed, runs wholly on the second build.
     await page.close();
     const next = await context.newPage();
-    await next.goto(`http://127.0.0.1:${port}/`);
+    await next.goto(host.url);
     await expect(title(next)).toHaveText('Guide des universités, édition 2', { timeout: 15_000 });
     expect(await openAbout(next)).toBe('À propos, édition 2');
     const caches = await next.evaluate(async () => {
