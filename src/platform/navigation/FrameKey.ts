@@ -1,5 +1,6 @@
 import { Listenable } from '../state/listenable';
 import type { BackHold } from './backHold';
+import type { Opening } from './backStack';
 import { screenChanged } from '../touch/tapGuard';
 
 /** Identifies a screen frame and opens or closes its side drawer. */
@@ -14,11 +15,11 @@ export class FrameKey extends Listenable {
     return this.open;
   }
 
-  openDrawer(): void {
+  openDrawer(opening: Opening = 'tap'): void {
     if (this.open) return;
     this.open = true;
     screenChanged();
-    this.hold?.begin();
+    this.hold?.begin(opening);
     this.notify();
   }
 

@@ -1,7 +1,7 @@
 import { createContext, type ComponentChildren, type VNode } from 'preact';
 import { useContext, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { afterNextPaint } from '../screen/afterNextPaint';
-import type { BackEntry, BackStack } from './backStack';
+import type { BackEntry, BackStack, Opening } from './backStack';
 import { screenChanged } from '../touch/tapGuard';
 import './Navigator.css';
 
@@ -16,7 +16,7 @@ interface Route {
 export interface NavigatorApi {
   readonly backStack: BackStack;
   /** Shows `element` as a new full-screen route above the others. */
-  push(element: VNode): void;
+  push(element: VNode, opening?: Opening): void;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -50,9 +50,9 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
     };
     return {
       backStack,
-      push(element) {
+      push(element, opening = 'tap') {
         const key = ++next;
-        const entry = backStack.push(() => drop(key), 'route');
+        const entry = backStack.open(() => drop(key), 'route', opening);
         show([...current, { key, element, entry, opener: document.activeElement }]);
       },
       pop(key) {

@@ -1,4 +1,4 @@
-import type { BackEntry, BackStack, BackState } from './backStack';
+import type { BackEntry, BackStack, BackState, Opening } from './backStack';
 
 /**
  * One back-press entry held while something can be undone by back: `begin` when it
@@ -11,12 +11,12 @@ export class BackHold {
   constructor(
     private readonly stack: BackStack | undefined,
     private readonly onBack: () => void,
-    private readonly stands: BackState['stands'],
+    private readonly stands: NonNullable<BackState['stands']>,
   ) {}
 
-  begin(): void {
+  begin(opening: Opening = 'tap'): void {
     if (!this.stack || (this.entry && this.stack.has(this.entry))) return;
-    this.entry = this.stack.push(this.onBack, this.stands);
+    this.entry = this.stack.open(this.onBack, this.stands, opening);
   }
 
   end(): void {

@@ -146,4 +146,81 @@ describe('BackStack', () => {
     expect(history.index).toBe(0);
     expect(reloaded.depth).toBe(0);
   });
+
+  describe('things reopened from the address at start', () => {
+    // A page that pushed `depth` entries, then reloaded: a new stack over the same history.
+    function reloadedAt(depth: number) {
+      const { history, target } = fakeHistory();
+      const earlier = new BackStack(history, new EventTarget());
+      for (let i = 0; i < depth; i++) earlier.push(vi.fn(), 'expanded');
+      return { history, stack: new BackStack(history, target, { keepInherited: true }) };
+    }
+
+    it.each([
+      // inherited entries, things reopened: how many back presses each takes, then the app is left
+      [2, 2, 'each thing takes an entry, top first'],
+      [1, 2, 'the lower thing is held: the browser cannot undo it'],
+      [3, 1, 'entries left over are passed by'],
+      [0, 2, 'a fresh link: both held'],
+    ])('%i inherited, %i reopened: %s', (inherited, count) => {
+      const { history, stack } = reloadedAt(inherited);
+      stack.restore(count);
+      const undone: number[] = [];
+      for (let i = 0; i < count; i++) stack.open(() => undone.push(i), 'expanded', 'restore');
+      expect(history.index).toBe(inherited);
+      while (history.index > 0) history.back();
+      const byBrowser = Math.min(inherited, count);
+      expect(undone).toEqual(Array.from({ length: byBrowser }, (_, k) => count - 1 - k));
+      // What the browser cannot reach, the app's own back action undoes, and never leaves.
+      for (let i = 0; i < count - byBrowser + 1; i++) stack.backIfOpen();
+      expect(undone).toEqual(Array.from({ length: count }, (_, k) => count - 1 - k));
+      expect(history.index).toBe(0);
+    });
+
+    it("waits for the reopening: a popstate before it moves nothing", () => {
+      const { history, stack } = reloadedAt(2);
+      history.back();
+      expect(history.index).toBe(1);
+      const onBack = vi.fn();
+      stack.restore(1);
+      stack.open(onBack, 'expanded', 'restore');
+      history.back();
+      expect(onBack).toHaveBeenCalledOnce();
+    });
+
+    it('a held thing that lets the press through does not leave the app', () => {
+      const { history, stack } = reloadedAt(0);
+      stack.restore(1);
+      stack.open(() => stack.leave(), 'expanded', 'restore');
+      stack.backIfOpen();
+      expect(history.index).toBe(0);
+      expect(history.state).toEqual({ veltoria: 0 });
+    });
+
+    it('a tap takes a held thing off without the history', () => {
+      const { history, stack } = reloadedAt(0);
+      stack.restore(1);
+      const onBack = vi.fn();
+      const entry = stack.open(onBack, 'route', 'restore');
+      stack.remove(entry);
+      expect(stack.has(entry)).toBe(false);
+      stack.backIfOpen();
+      expect(onBack).not.toHaveBeenCalled();
+      expect(history.index).toBe(0);
+    });
+  });
+
+  it('tells of an entry that the app did not make, and leaves its own alone', () => {
+    const { history, target } = fakeHistory();
+    const onForeign = vi.fn();
+    const stack = new BackStack(history, target, { onForeign });
+    const onBack = vi.fn();
+    stack.push(onBack, 'expanded');
+    // An address typed into the bar: a new entry without the app's state.
+    history.pushState(null);
+    history.back();
+    history.forward();
+    expect(onForeign).toHaveBeenCalledOnce();
+    expect(onBack).not.toHaveBeenCalled();
+  });
 });

@@ -6,13 +6,21 @@
  * press pops the top entry and runs its handler. Something undone by a tap instead
  * takes its entry off again, so entries never pile up; with nothing left to undo no
  * entry stands above the app, and back leaves it.
+ *
+ * Things reopened at start from an address (a reload, a link) push nothing: browsers
+ * skip entries pushed without a tap. After a reload they take over the entries that
+ * the earlier page left, top first; those left without one are held here only, undone
+ * by the app's own back action (its Back button, Escape) but not by the browser's.
  */
 export interface BackEntry {
   readonly onBack: () => void;
 }
 
-/** What a history entry stands for, in its `state`. */
-export type BackState = { veltoria: number; stands: 'drawer' | 'expanded' | 'route' };
+/** What a history entry stands for, in its `state`; the app's own entry below them all has depth 0. */
+export type BackState = { veltoria: number; stands?: 'drawer' | 'expanded' | 'route' };
+
+/** How a thing came to be open: by a tap now, or reopened from the address at start. */
+export type Opening = 'tap' | 'restore';
 
 interface Slot {
   entry: BackEntry;
@@ -21,33 +29,80 @@ interface Slot {
 
 type HistoryLike = Pick<History, 'pushState' | 'replaceState' | 'back' | 'go' | 'state'>;
 
-const depthOf = (state: unknown): number =>
+const depthOf = (state: unknown): number | undefined =>
   typeof state === 'object' && state !== null && typeof (state as { veltoria?: unknown }).veltoria === 'number'
     ? (state as { veltoria: number }).veltoria
-    : 0;
+    : undefined;
 
 export class BackStack {
   private readonly slots: Slot[] = [];
+  /** Things open without a history entry of their own, beneath those with one. */
+  private readonly held: BackEntry[] = [];
   /** The top entry was taken off in this task, and the history has not gone back yet. */
   private trimming = false;
+  /** Entries of the page before a reload, until the things they stood for are reopened. */
+  private inherited: number;
+  /** How many of the things being reopened go without an entry. */
+  private heldToCome = 0;
+  /** A held thing's handler runs: a press that it lets through does not leave the app. */
+  private runningHeld = false;
 
+  /**
+   * `keepInherited`: the start reopens what the address names, and with it the entries
+   * of the earlier page (`restore`); otherwise they are left at once. `onForeign` runs
+   * on an entry that the app did not make: an address typed or followed in the tab.
+   */
   constructor(
     private readonly history: HistoryLike,
     target: Pick<EventTarget, 'addEventListener'>,
+    { keepInherited = false, onForeign = () => {} }: { keepInherited?: boolean; onForeign?: () => void } = {},
   ) {
-    target.addEventListener('popstate', (event) => this.reconcile(depthOf((event as PopStateEvent).state)));
-    // After a reload the entries of the earlier page remain, but nothing they stood
-    // for is open: go down to the app's own entry, so that the next back press
-    // leaves at once instead of meeting entries that undo nothing.
+    target.addEventListener('popstate', (event) => {
+      const depth = depthOf((event as PopStateEvent).state);
+      if (depth === undefined) onForeign();
+      // While the start reopens things, the entries wait for them.
+      else if (this.inherited === 0) this.reconcile(depth);
+    });
     const inherited = depthOf(history.state);
-    if (inherited > 0) history.go(-inherited);
+    if (inherited === undefined) history.replaceState({ veltoria: 0 } satisfies BackState, '');
+    this.inherited = inherited ?? 0;
+    // Nothing of what the earlier page's entries stood for is open: go down to the
+    // app's own entry, so that the next back press leaves at once.
+    if (!keepInherited && this.inherited > 0) {
+      history.go(-this.inherited);
+      this.inherited = 0;
+    }
   }
 
   get depth(): number {
     return this.slots.length;
   }
 
-  push(onBack: () => void, stands: BackState['stands']): BackEntry {
+  /**
+   * Before `count` things are reopened, bottom first: the top ones take over the
+   * inherited entries, the others are held; inherited entries left over stand for
+   * nothing, and a back press passes them by.
+   */
+  restore(count: number): void {
+    const inherited = this.inherited;
+    this.inherited = 0;
+    this.heldToCome = Math.max(0, count - inherited);
+    for (let i = count; i < inherited; i++) this.slots.push({ entry: { onBack: () => {} }, removed: true });
+  }
+
+  open(onBack: () => void, stands: NonNullable<BackState['stands']>, opening: Opening): BackEntry {
+    if (opening === 'tap') return this.push(onBack, stands);
+    const entry: BackEntry = { onBack };
+    if (this.heldToCome > 0) {
+      this.heldToCome--;
+      this.held.push(entry);
+    } else {
+      this.slots.push({ entry, removed: false });
+    }
+    return entry;
+  }
+
+  push(onBack: () => void, stands: NonNullable<BackState['stands']>): BackEntry {
     const entry: BackEntry = { onBack };
     // One tap that closes one thing and opens another (the drawer, by a place opened
     // from it): going back and pushing in the same task would race in the browser,
@@ -64,6 +119,11 @@ export class BackStack {
 
   /** Takes an entry off without running its handler (the thing was undone by a tap). */
   remove(entry: BackEntry): void {
+    const held = this.held.indexOf(entry);
+    if (held >= 0) {
+      this.held.splice(held, 1);
+      return;
+    }
     const index = this.slots.findIndex((s) => s.entry === entry);
     if (index < 0) return;
     this.slots[index].removed = true;
@@ -82,17 +142,28 @@ export class BackStack {
   }
 
   has(entry: BackEntry): boolean {
-    return this.slots.some((s) => s.entry === entry && !s.removed);
+    return this.held.includes(entry) || this.slots.some((s) => s.entry === entry && !s.removed);
   }
 
   /** The back action, from the app's own keys, while something is open: never out of the app. */
   backIfOpen(): void {
-    if (this.slots.some((s) => !s.removed)) this.history.back();
+    if (this.slots.some((s) => !s.removed)) {
+      this.history.back();
+      return;
+    }
+    const top = this.held.pop();
+    if (!top) return;
+    this.runningHeld = true;
+    try {
+      top.onBack();
+    } finally {
+      this.runningHeld = false;
+    }
   }
 
   /** Lets a back press that nothing consumed go on out of the app. */
   leave(): void {
-    this.history.back();
+    if (!this.runningHeld) this.history.back();
   }
 
   private reconcile(depth: number): void {
