@@ -123,7 +123,8 @@ test.describe('with a keyboard only', () => {
     ] as const) {
       await page.goto('./');
       await page.evaluate((l) => localStorage.setItem('lang', l), lang);
-      await page.reload();
+      // A start afresh: a reload would keep the language that the address names.
+      await page.goto('./');
       await homeShown(page);
       await tabTo(page, first);
       await page.keyboard.press(key);

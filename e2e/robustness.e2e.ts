@@ -113,31 +113,49 @@ test('nothing of a neighbouring panel shows at the edges of the card', async ({ 
 });
 
 test.describe('after a reload no back press is dead', () => {
-  const opened = {
-    'the drawer': async (page: Page) => {
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
-    },
-    'the expanded panels': async (page: Page) => {
-      await page.getByRole('tab', { name: 'Univ Un' }).click();
-      await expect(details(page).first()).toBeVisible();
-    },
-    'the viewer': async (page: Page) => {
-      await page.getByRole('tab', { name: 'Univ Zéro' }).click();
-      await nextTap(page);
-      await page.getByRole('button', { name: 'Niveau 1' }).first().click();
-      await expect(viewer(page)).toBeVisible();
-    },
+  // What each place opened, top first: a reload keeps it, and each back press undoes one.
+  const opened: Record<string, [(page: Page) => Promise<void>, ...((page: Page) => Promise<void>)[]]> = {
+    'the drawer': [
+      async (page) => {
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+      },
+      (page) => expect(page.getByRole('dialog', { name: 'About' })).toHaveCount(0),
+    ],
+    'the expanded panels': [
+      async (page) => {
+        await page.getByRole('tab', { name: 'Univ Un' }).click();
+        await expect(details(page).first()).toBeVisible();
+        // The selection follows the tab's animation, and the address the selection.
+        await expect.poll(() => page.url()).toMatch(/univ-un$/);
+      },
+      (page) => expect(details(page)).toHaveCount(0),
+    ],
+    'the viewer': [
+      async (page) => {
+        await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+        await nextTap(page);
+        await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+        await expect(viewer(page)).toBeVisible();
+      },
+      (page) => expect(viewer(page)).toHaveCount(0),
+      (page) => expect(details(page)).toHaveCount(0),
+    ],
   };
-  for (const [what, open] of Object.entries(opened)) {
-    test(`${what}, reload, back leaves the app`, async ({ page }) => {
+  for (const [what, [open, ...undone]] of Object.entries(opened)) {
+    test(`${what}, reload: still open, each back undoes one thing, the last leaves the app`, async ({ page }) => {
       await page.goto('about:blank');
       await page.goto('./');
       await homeShown(page);
       await open(page);
+      const url = page.url();
       await page.reload();
-      await homeShown(page);
-      await expect.poll(() => page.evaluate(() => (history.state as { veltoria?: number } | null)?.veltoria ?? 0)).toBe(0);
+      await expect.poll(() => page.url()).toBe(url);
+      await expect.poll(() => page.evaluate(() => (history.state as { veltoria?: number } | null)?.veltoria)).toBe(undone.length);
+      for (const check of undone) {
+        await page.goBack();
+        await check(page);
+      }
       await page.goBack();
       await expect.poll(() => page.url()).toBe('about:blank');
     });

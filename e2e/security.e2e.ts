@@ -36,9 +36,12 @@ async function serveHostile(page: Page, texts: Record<string, string>, icon?: st
   }
 }
 
+/** The app's own document, without the place that its address names after the "#". */
+const documentUrl = (page: Page) => page.url().split('#')[0];
+
 /** The app is still itself, at its own address, with one viewer that closes by back. */
 async function expectAppStays(page: Page, origin: string) {
-  expect(page.url()).toBe(origin);
+  expect(documentUrl(page)).toBe(origin);
   await expect(page.locator('#root')).toHaveCount(1);
   await expect(viewer(page)).toBeVisible();
   await page.goBack();
@@ -77,7 +80,8 @@ test('page paths that leave the packaged pages open a page view on nothing', asy
   }
   const frames = await page.locator('.viewer iframe').evaluateAll((els) => els.map((f) => (f as HTMLIFrameElement).getAttribute('src')));
   expect(frames).toEqual(hostile.map(() => null));
-  expect(loads.slice(before).filter((u) => !u.includes('/assets/drawable/'))).toEqual([]);
+  // Pictures, and the app's own icon, which the browser asks for again as the address moves from page to page.
+  expect(loads.slice(before).filter((u) => !u.includes('/assets/drawable/') && !u.includes('/icons/'))).toEqual([]);
   expect(leaving).toEqual([]);
   expect(page.frames().length).toBe(1 + hostile.length);
   for (const f of page.frames().slice(1)) expect(f.url()).toBe('about:blank');
@@ -110,10 +114,10 @@ test.describe('a page cannot take the app away', () => {
     await openFirstLevel(page);
     await frame(page).locator('#app').click();
     await expect(frame(page).locator('#next')).toBeVisible();
-    expect(page.url()).toBe(baseURL);
+    expect(documentUrl(page)).toBe(baseURL);
     await frame(page).locator('#next').click();
     await expect(frame(page).locator('#b')).toBeVisible();
-    expect(page.url()).toBe(baseURL);
+    expect(documentUrl(page)).toBe(baseURL);
     await expect(page.locator('#root')).toHaveCount(1);
   });
 
@@ -140,7 +144,7 @@ test.describe('a page cannot take the app away', () => {
     expect(await nested()).toBe(false);
     expect(appLoads.length).toBe(1);
     expect(leaving).toEqual([]);
-    expect(page.url()).toBe(baseURL);
+    expect(documentUrl(page)).toBe(baseURL);
     await expect(page.locator('#root')).toHaveCount(1);
     // A script that moves its page while the page is still being read runs before the
     // page view can watch it, and may leave an entry in the history: the viewer closes

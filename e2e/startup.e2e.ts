@@ -48,7 +48,8 @@ test.describe('start-up and language', () => {
     await expect(title(page)).toHaveText('Guide des universités');
     await page.getByRole('button', { name: 'عربية' }).click();
     await expect(title(page)).toHaveText('دليل الجامعات');
-    await page.reload();
+    // A new start; a reload would keep the language that the address names.
+    await page.goto('./');
     await expect(title(page)).toHaveText('Guide des universités');
     expect(errors).toEqual([]);
   });

@@ -20,7 +20,8 @@ export async function launchFirefox(): Promise<Driver> {
   // about:blank in Firefox: the page's own state is waited on instead.
   const loaded = async (url: string) => {
     for (const end = Date.now() + 30_000; Date.now() < end; await new Promise((r) => setTimeout(r, 100))) {
-      const done = await page.evaluate((u) => location.href === u && document.readyState === 'complete', url).catch(() => false);
+      // The app writes its place after the "#" as soon as it shows one.
+      const done = await page.evaluate((u) => location.href.split('#')[0] === u.split('#')[0] && document.readyState === 'complete', url).catch(() => false);
       if (done) return;
     }
     throw new Error(`${url} did not load within 30 s`);

@@ -79,7 +79,8 @@ async function open(c: WalkContext, lang = 'fr') {
     localStorage.setItem('lang', l);
     return true;
   }, lang);
-  if (switched) await c.driver.reload();
+  // A start afresh: a reload would keep the language that the address names.
+  if (switched) await c.driver.goto(c.origin);
   await homeShown(c, lang);
 }
 
@@ -261,12 +262,15 @@ export const walk: Step[] = [
     },
   },
   {
-    name: 'after a reload with the card expanded, back leaves the app',
+    name: 'after a reload with the card expanded, the card stays expanded; back folds it, then leaves the app',
     async run(c) {
       await open(c);
       await expand(c);
       await c.driver.reload();
       await homeShown(c, 'fr');
+      await until(c, 'the card still expanded', () => document.querySelector('.univ-details') !== null, null);
+      await c.driver.back();
+      await until(c, 'the card folded', () => document.querySelector('.univ-details') === null, null);
       await c.driver.back();
       await until(c, 'the app left', () => location.href === 'about:blank', null);
     },

@@ -29,7 +29,7 @@ function Strip({ strip }: { strip: StripInputs }) {
   return (
     <Arrow
       items={strip.items.map(([name, details]) => new ArrowData(name, details))}
-      onOpen={(i) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} />)}
+      onOpen={(i) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} lang="fr" />)}
       arrowDepth={10}
       dir={strip.dir}
       width={strip.width}

@@ -13,22 +13,25 @@ import { metrics, metricsProperties } from '../platform/screen/metrics';
 import { LoadingView } from './LoadingView';
 import { MyHomeState } from './MyHomeState';
 import { languageOf, languageProperties } from '../language/languages';
+import { parseLink } from './address';
+import { followPlace, openLink } from './addressing';
 
 /** The home screen: the loading view while a content file loads, the home screen after. */
 export function MyHome() {
   const navigator = useNavigator();
   // Both loads start with the state, before the first paint.
-  const [state] = useState(() => {
-    const created = new MyHomeState({
+  const [{ state, writeAddress }] = useState(() => {
+    const created: MyHomeState = new MyHomeState({
       bundle: createAssetBundle(document.baseURI),
       prefsFuture: openStore(),
       ticker: frameTicker,
       backStack: navigator.backStack,
       navigator,
       painted: afterNextPaint,
+      openLink: (link) => openLink(created, link),
     });
-    created.initState();
-    return created;
+    created.initState(parseLink(location.hash));
+    return { state: created, writeAddress: followPlace(created, window) };
   });
   useListenable(state);
   useListenable(moreContrast);
@@ -47,6 +50,8 @@ export function MyHome() {
     const root = document.documentElement;
     if (root.lang !== lang) root.lang = lang;
     for (const [name, value] of properties) if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value);
+    // The first home after a load: its controllers came with this rebuild.
+    writeAddress();
   });
   if (view === 'loading') return <LoadingView />;
   if (view === 'failed') return <LoadFailedView lang={state.lang} onRetry={() => state.retry()} />;

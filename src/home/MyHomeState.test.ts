@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AssetBundle } from '../platform/files/assets';
 import type { KeyValueStore } from '../platform/state/store';
 import { manualTicker } from '../platform/motion/manualTicker';
+import type { Link } from './address';
 import { MyHomeState } from './MyHomeState';
 
 const fr = '{"mobapp": "FR", "domains": {"A": {"a0": {}, "a1": {}, "a2": {}}, "B": {"b0": {}}}}';
@@ -11,6 +12,7 @@ function setUp(
   saved: Record<string, string> = {},
   files: Record<string, string | Promise<string>> = { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar },
   painted?: () => Promise<void>,
+  openLink?: (link: Link) => void,
 ) {
   const reads: string[] = [];
   const bundle: AssetBundle = {
@@ -26,7 +28,7 @@ function setUp(
     setString: async (k, v) => void (stored[k] = v),
   };
   const { ticker, tick } = manualTicker();
-  const state = new MyHomeState({ bundle, prefsFuture: Promise.resolve(store), ticker, painted });
+  const state = new MyHomeState({ bundle, prefsFuture: Promise.resolve(store), ticker, painted, openLink });
   let rebuilds = 0;
   state.addListener(() => rebuilds++);
   return { state, reads, stored, tick, rebuilds: () => rebuilds };
@@ -249,6 +251,49 @@ describe('MyHomeState', () => {
       state.toggleLang();
       await settle();
       expect(state.rebuild(size)).toBe('home');
+    });
+  });
+
+  describe('a start at a link', () => {
+    const link: Link = { lang: 'ar', names: ['ب'], page: undefined, drawer: false };
+
+    it("loads only the link's language, opens its place once that has loaded, and saves nothing", async () => {
+      const opened: { link: Link; mobapp: string }[] = [];
+      let state!: MyHomeState;
+      const setup = setUp({ lang: 'fr' }, undefined, undefined, (l) => void opened.push({ link: l, mobapp: state.jsonData.getAppInfo('mobapp') }));
+      state = setup.state;
+      state.initState(link);
+      expect(state.place()).toBeUndefined();
+      await settle();
+      expect(setup.reads).toEqual(['assets/ar/kavrel.json']);
+      expect(opened).toEqual([{ link, mobapp: 'AR' }]);
+      expect(state.lang).toBe('ar');
+      expect(setup.stored).toEqual({ lang: 'fr' });
+      state.rebuild(size);
+      expect(state.place()).toEqual({ domain: 0, univ: undefined, drawer: false });
+    });
+
+    it('opens it after a retry when its file failed first', async () => {
+      const opened: Link[] = [];
+      const files: Record<string, string> = {};
+      const { state } = setUp({}, files, undefined, (l) => void opened.push(l));
+      state.initState(link);
+      await settle();
+      expect(state.rebuild(size)).toBe('failed');
+      expect(opened).toEqual([]);
+      files['assets/ar/kavrel.json'] = ar;
+      state.retry();
+      await settle();
+      expect(opened).toEqual([link]);
+    });
+
+    it('in a language the app does not speak: the usual start, then the link, which finds nothing', async () => {
+      const opened: Link[] = [];
+      const { state, reads } = setUp({ lang: 'ar' }, undefined, undefined, (l) => void opened.push(l));
+      state.initState({ ...link, lang: 'en' });
+      await settle();
+      expect(reads).toEqual(['assets/kavrel.json', 'assets/ar/kavrel.json']);
+      expect(opened).toHaveLength(1);
     });
   });
 });

@@ -1,10 +1,10 @@
 import { JsonData } from '../catalogue/JsonData';
 import type { AssetBundle } from '../platform/files/assets';
 import { BackHold } from '../platform/navigation/backHold';
-import type { BackStack } from '../platform/navigation/backStack';
+import type { BackStack, Opening } from '../platform/navigation/backStack';
 import { roundHalfAway } from '../platform/motion/curves';
 import { FrameKey } from '../platform/navigation/FrameKey';
-import { Listenable } from '../platform/state/listenable';
+import { Listenable, Signal } from '../platform/state/listenable';
 import type { NavigatorApi } from '../platform/navigation/Navigator';
 import type { KeyValueStore } from '../platform/state/store';
 import { TabController } from '../platform/tabs/TabController';
@@ -12,6 +12,7 @@ import { screenChanged } from '../platform/touch/tapGuard';
 import type { Ticker } from '../platform/motion/ticker';
 import { defaultLanguage, languageOf, languageOfFile, nextLanguage } from '../language/languages';
 import { metrics, updateMetrics } from '../platform/screen/metrics';
+import type { HomePlace, Link } from './address';
 
 export interface HomeDeps {
   bundle: AssetBundle;
@@ -22,7 +23,12 @@ export interface HomeDeps {
   navigator?: Pick<NavigatorApi, 'push'>;
   /** Settles once what the state last asked for has been painted. */
   painted?: () => Promise<void>;
+  /** Opens the place of a link once its language's catalogue is on screen. */
+  openLink?: (link: Link) => void;
 }
+
+/** The viewer's level and the page in view, while it is open. */
+export type ViewerPlace = Required<Omit<HomePlace, 'drawer'>>;
 
 /** What the home shows: the loading view, the home screen, or a failed first load with a retry. */
 export type HomeView = 'loading' | 'home' | 'failed';
@@ -57,10 +63,16 @@ export class MyHomeState extends Listenable {
 
   private readonly ticker: Ticker;
   private readonly painted: () => Promise<void>;
-  private readonly backStack: BackStack | undefined;
+  readonly backStack: BackStack | undefined;
   readonly navigator: Pick<NavigatorApi, 'push'> | undefined;
   private readonly expandedHold: BackHold;
   private shape = '';
+  private readonly openLink: (link: Link) => void;
+  /** A link that the start opens once its language's catalogue has loaded. */
+  private pendingLink: Link | undefined;
+  private viewer: ViewerPlace | undefined;
+  /** Every change of the place on screen: the domain, the card, the drawer, the viewer's page. */
+  readonly placeChanges = new Signal();
 
   constructor(deps: HomeDeps) {
     super();
@@ -72,15 +84,31 @@ export class MyHomeState extends Listenable {
     this.frameKey = new FrameKey(new BackHold(deps.backStack, () => this.onBackPress(), 'drawer'));
     this.jsonData = new JsonData(deps.bundle);
     this.expandedHold = new BackHold(deps.backStack, () => this.onBackPress(), 'expanded');
+    this.openLink = deps.openLink ?? (() => {});
+    this.frameKey.addListener(() => this.placeChanges.emit());
   }
 
   setState(change: () => void): void {
     change();
     this.notify();
+    this.placeChanges.emit();
   }
 
-  /** On start: the default language's file at once, then the saved language's once the store is ready. */
-  initState(): void {
+  /**
+   * On start: the default language's file at once, then the saved language's once the
+   * store is ready. A link names its own language: only that file loads, and the saved
+   * choice stays as it is until the student switches.
+   */
+  initState(link?: Link): void {
+    const linked = link && languageOf(link.lang).code === link.lang ? languageOf(link.lang) : undefined;
+    if (link && linked) {
+      this.pendingLink = link;
+      this.lang = linked.code;
+      this.loadJsonData(linked.contentFile);
+      return;
+    }
+    // A link in a language the app does not speak: the usual start, then the home with a note.
+    this.pendingLink = link;
     void this.prefsFuture.then((store) =>
       this.setState(() => {
         this.lang = store.getString('lang') ?? defaultLanguage.code;
@@ -99,12 +127,34 @@ export class MyHomeState extends Listenable {
     });
     const ended = () => {
       screenChanged();
+      this.openPendingLink();
       this.setState(() => {
         this.isLoading = false;
         this.loadsInFlight--;
       });
     };
     this.jsonData.loadJsonData(path, paintFirst ? this.painted() : undefined).then(ended, ended);
+  }
+
+  private openPendingLink(): void {
+    const link = this.pendingLink;
+    if (!link || !this.jsonData.hasLoaded || this.jsonData.path !== languageOf(this.lang).contentFile) return;
+    this.pendingLink = undefined;
+    this.openLink(link);
+  }
+
+  /** Where the student is, or undefined while no catalogue is on screen in the chosen language. */
+  place(): HomePlace | undefined {
+    if (this.isLoading || this.pendingLink || this.needsControllers || this.jsonData.path !== languageOf(this.lang).contentFile) return undefined;
+    if (this.viewer) return { ...this.viewer, drawer: false };
+    const domain = this._tabController.index;
+    return { domain, univ: this.collapsed ? undefined : this.selectedUnivs[domain], drawer: this.frameKey.isDrawerOpen };
+  }
+
+  /** The viewer opened on a level, moved to another page (`place.page`), or closed (undefined). */
+  viewerAt(place: ViewerPlace | undefined): void {
+    this.viewer = place;
+    this.placeChanges.emit();
   }
 
   /** The language of the catalogue on screen: after a failed switch, not the chosen one. */
@@ -158,6 +208,12 @@ export class MyHomeState extends Listenable {
     return 'home';
   }
 
+  /** Brings domain `d` into view at once. */
+  showDomain(d: number): void {
+    this.ensureControllers();
+    if (d >= 0 && d < this._tabController.length && this._tabController.index !== d) this._tabController.settle(d);
+  }
+
   /** Makes the tab controllers, unless those of the catalogue on screen exist. */
   ensureControllers(): void {
     if (this.needsControllers || this.shapeOf() !== this.shape) this.createControllers();
@@ -173,20 +229,21 @@ export class MyHomeState extends Listenable {
    * Selects domain `d` and its university `u` and expands the card. A controller that a
    * tapped tab already moves towards its tab keeps its animation; any other jumps.
    */
-  showUniversity(d: number, u: number): void {
+  showUniversity(d: number, u: number, opening: Opening = 'tap'): void {
     this.ensureControllers();
     const univs = this._tabController_0[d];
     if (!univs || u < 0 || u >= univs.length) return;
-    if (this._tabController.index !== d) this._tabController.settle(d);
+    this.showDomain(d);
     if (univs.index !== u) univs.settle(u);
-    this.setCollapsed(false);
+    this.setCollapsed(false, opening);
   }
 
-  private setCollapsed(collapsed: boolean): void {
+  private setCollapsed(collapsed: boolean, opening: Opening = 'tap'): void {
     if (collapsed !== this.collapsed) screenChanged();
-    this.setState(() => (this.collapsed = collapsed));
+    // The entry first: the address of the change is written onto the entry it belongs to.
     if (collapsed) this.expandedHold.end();
-    else this.expandedHold.begin();
+    else this.expandedHold.begin(opening);
+    this.setState(() => (this.collapsed = collapsed));
   }
 
   private onBackPress(): void {
@@ -215,6 +272,7 @@ export class MyHomeState extends Listenable {
     this._tabController?.stop();
     for (const old of this._tabController_0 ?? []) old.stop();
     this._tabController = new TabController(domains.length, this.ticker, keep < domains.length ? keep : 0);
+    this._tabController.addListener(() => this.placeChanges.emit());
     this._tabController_0 = [];
     this.selectedUnivs = [];
     domains.forEach((domain, d) => {

@@ -1,3 +1,4 @@
+import type { Opening } from '../platform/navigation/backStack';
 import { MyHomePage, MyHomePageView } from '../viewer/MyHomePage';
 import type { MyHomeState } from './MyHomeState';
 import { panelInputs } from './panelInputs';
@@ -18,9 +19,9 @@ export interface LevelPlace extends UnivPlace {
  * Opens a university as a tap on its tab would: closes the drawer, selects the domain
  * and the university and expands the card. Back then folds the card.
  */
-export function openUniversity(state: MyHomeState, { domain, univ }: UnivPlace): void {
+export function openUniversity(state: MyHomeState, { domain, univ }: UnivPlace, opening: Opening = 'tap'): void {
   state.frameKey.closeDrawer();
-  state.showUniversity(domain, univ);
+  state.showUniversity(domain, univ, opening);
 }
 
 /**
@@ -28,11 +29,14 @@ export function openUniversity(state: MyHomeState, { domain, univ }: UnivPlace):
  * on the university's tab and then on the level's chip would. Back then closes the
  * viewer, then folds the card. A place that the catalogue does not hold opens nothing.
  */
-export function openLevel(state: MyHomeState, place: LevelPlace): void {
+export function openLevel(state: MyHomeState, place: LevelPlace, opening: Opening = 'tap'): void {
   const univ = panelInputs(state.jsonData)[place.domain]?.univs[place.univ];
   const pages = univ?.pages[place.level];
   if (!univ || !pages) return;
-  openUniversity(state, place);
-  const start = Math.max(0, Math.min(pages.length - 1, place.page));
-  state.navigator?.push(<MyHomePageView page={new MyHomePage(pages, start, univ.items[place.level].name)} />);
+  openUniversity(state, place, opening);
+  const { domain, level } = place;
+  const page = Math.max(0, Math.min(pages.length - 1, place.page));
+  const onPage = (shown: number | undefined) => state.viewerAt(shown === undefined ? undefined : { domain, univ: place.univ, level, page: shown });
+  state.navigator?.push(<MyHomePageView page={new MyHomePage(pages, page, univ.items[level].name)} lang={state.lang} onPage={onPage} />, opening);
+  onPage(page);
 }

@@ -26,6 +26,9 @@ export interface Language {
     notOffline: string;
     newEdition: string;
     update: string;
+    share: string;
+    linkCopied: string;
+    linkNotFound: string;
   };
 }
 
@@ -49,6 +52,9 @@ export const languages = {
       notOffline: "L'application n'est pas encore disponible hors connexion.",
       newEdition: 'Nouvelle édition disponible',
       update: 'Mettre à jour',
+      share: 'Partager',
+      linkCopied: 'Lien copié',
+      linkNotFound: "Ce lien ne mène plus à rien\u00a0: voici l'endroit le plus proche.",
     },
   },
   ar: {
@@ -70,6 +76,9 @@ export const languages = {
       notOffline: 'التطبيق غير متاح بعد دون اتصال.',
       newEdition: 'طبعة جديدة متاحة',
       update: 'تحديث',
+      share: 'مشاركة',
+      linkCopied: 'تم نسخ الرابط',
+      linkNotFound: 'هذا الرابط لم يعد يؤدي إلى شيء: إليك أقرب مكان إليه.',
     },
   },
 } as const satisfies Record<string, Language>;

@@ -1,10 +1,13 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { metrics } from '../platform/screen/metrics';
 import { ease, roundHalfAway } from '../platform/motion/curves';
 import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
+import { languageOf } from '../language/languages';
+import { shareAddress } from '../platform/navigation/share';
+import { snackbar } from '../platform/look/snackbar';
 import { useRoute } from '../platform/navigation/Navigator';
 import { PageController } from '../platform/pager/PageController';
 import { Pager } from '../platform/pager/Pager';
@@ -29,8 +32,16 @@ export class MyHomePage {
 
 const animateTo = (controller: PageController, page: number) => controller.animateToPage(page, theme.pageMoveMs, ease);
 
-/** The full-screen page viewer: pager, dots, previous and next, and back. */
-export function MyHomePageView({ page }: { page: MyHomePage }) {
+type ViewerProps = {
+  page: MyHomePage;
+  /** The language of the viewer's own labels and messages. */
+  lang: string;
+  /** Told each new page in view, and undefined once the viewer has closed. */
+  onPage?: (page: number | undefined) => void;
+};
+
+/** The full-screen page viewer: pager, dots, previous and next, back and share. */
+export function MyHomePageView({ page, lang, onPage }: ViewerProps) {
   const { pop } = useRoute();
   const [{ controller, webViews }] = useState(() => {
     const webViews = page.pages.map((url) => new MyWebView(url, placeholderWebView()));
@@ -43,11 +54,31 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
   useLayoutEffect(() => {
     void afterNextPaint().then(() => back.current?.focus());
   }, []);
+  useEffect(() => {
+    const follow = () => {
+      const shown = roundHalfAway(controller.page ?? controller.initialPage);
+      if (shown === page.currentPage) return;
+      page.currentPage = shown;
+      onPage?.(shown);
+    };
+    controller.addListener(follow);
+    return () => {
+      controller.removeListener(follow);
+      onPage?.(undefined);
+    };
+  }, [controller]);
   const n = webViews.length;
+  const texts = languageOf(lang).texts;
+  const share = () =>
+    void shareAddress(location.href, page.title).then((outcome) => {
+      if (outcome === 'copied') snackbar.show(texts.linkCopied, lang, 2500);
+      // Neither a share sheet nor a clipboard: the address itself, to copy by hand.
+      else if (outcome === 'failed') snackbar.show(location.href, lang, 8000);
+    });
 
   // Rendered once: the pager and its page views never take part in the rebuilds that
   // follow the pager's moves; only the overlay controls do. The controls stand in the
-  // document in reading order: Back, the pages, then the bottom row from left to right.
+  // document in reading order: Back and Share, the pages, then the bottom row from left to right.
   return (
     <div class="viewer" role="dialog" aria-modal="true" aria-label={page.title}>
       <div class="viewer-body">
@@ -62,6 +93,11 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
             <Icon name="arrow-left" size={icon_size} color={white} />
           </span>
         </TapArea>
+        <TapArea label={texts.share} lang={lang} class="viewer-share" onTap={share}>
+          <span class="viewer-back-circle">
+            <Icon name="share-variant" size={icon_size} color={white} />
+          </span>
+        </TapArea>
         <Pager
           controller={controller}
           pageCount={webViews.length}
@@ -70,23 +106,20 @@ export function MyHomePageView({ page }: { page: MyHomePage }) {
           class="viewer-pager"
           page={(i) => <PageView config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
         />
-        <PageButtons page={page} controller={controller} count={webViews.length}>
+        <PageButtons controller={controller} count={webViews.length}>
           <div class="viewer-band">
             <DotsIndicator controller={controller} itemCount={webViews.length} color={white} onPageSelected={(i) => animateTo(controller, i)} />
           </div>
         </PageButtons>
-        {/* The language cannot change while the viewer is open: the document says it. */}
-        <UpdateNotice lang={document.documentElement.lang} />
+        <UpdateNotice lang={lang} />
       </div>
     </div>
   );
 }
 
-/** Previous and next, on either side of `children`, shown by `currentPage`, which follows every move of the pager. */
-function PageButtons({ page, controller, count, children }: { page: MyHomePage; controller: PageController; count: number; children: ComponentChildren }) {
+/** Previous and next, on either side of `children`, shown by the page in view, which follows every move of the pager. */
+function PageButtons({ controller, count, children }: { controller: PageController; count: number; children: ComponentChildren }) {
   const currentPage = useSelected(controller, () => roundHalfAway(controller.page ?? controller.initialPage));
-  // The configuration tells its creator where the viewer is, once that is on screen.
-  useLayoutEffect(() => void (page.currentPage = currentPage), [page, currentPage]);
 
   const { icon_size } = metrics;
   const rounded = () => roundHalfAway(controller.page ?? 0);

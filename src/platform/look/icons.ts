@@ -1,4 +1,4 @@
-import { mdiArrowLeft, mdiArrowRight, mdiAutorenew, mdiClose, mdiFileDocumentOutline, mdiMagnify } from '@mdi/js';
+import { mdiArrowLeft, mdiArrowRight, mdiAutorenew, mdiClose, mdiFileDocumentOutline, mdiMagnify, mdiShareVariant } from '@mdi/js';
 
 /**
  * The app's icons, paths on a 24 × 24 grid. The build puts them into the sprite of
@@ -11,6 +11,7 @@ export const iconPaths = {
   close: mdiClose,
   'file-document-outline': mdiFileDocumentOutline,
   magnify: mdiMagnify,
+  'share-variant': mdiShareVariant,
 };
 
 export type IconName = keyof typeof iconPaths;

@@ -21,3 +21,10 @@ export class Listenable {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** A change without a value: its listeners read what changed where it lives. */
+export class Signal extends Listenable {
+  emit(): void {
+    this.notify();
+  }
+}

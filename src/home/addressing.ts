@@ -1,0 +1,39 @@
+import { languageOf } from '../language/languages';
+import { snackbar } from '../platform/look/snackbar';
+import type { Link } from './address';
+import { addressOf, resolveLink } from './addressBook';
+import type { MyHomeState } from './MyHomeState';
+import { panelInputs } from './panelInputs';
+import { openLevel, openUniversity } from './places';
+
+/**
+ * Opens the place that a link names in the catalogue on screen, or the nearest that
+ * exists with a note that the linked one was not found. Each thing it opens takes over
+ * an entry that the page before a reload left, or goes without one: none is pushed.
+ */
+export function openLink(state: MyHomeState, link: Link): void {
+  const { place, found } = resolveLink(link, panelInputs(state.jsonData));
+  const viewer = place.level !== undefined;
+  state.backStack?.restore((place.univ === undefined ? 0 : 1) + (viewer || place.drawer ? 1 : 0));
+  state.showDomain(place.domain);
+  if (viewer) openLevel(state, { domain: place.domain, univ: place.univ!, level: place.level!, page: place.page ?? 0 }, 'restore');
+  else if (place.univ !== undefined) openUniversity(state, { domain: place.domain, univ: place.univ }, 'restore');
+  if (place.drawer) state.frameKey.openDrawer('restore');
+  if (!found || link.lang !== state.lang) snackbar.show(languageOf(state.lang).texts.linkNotFound, state.lang, 5000);
+}
+
+/**
+ * Keeps the address naming the place on screen, at every change of it. It replaces the
+ * address of the entry the student stands on and never adds one: only taps add entries.
+ * Returns the writer, for the home's rebuilds to call too.
+ */
+export function followPlace(state: MyHomeState, { history, location }: { history: Pick<History, 'replaceState' | 'state'>; location: Pick<Location, 'hash'> }): () => void {
+  const write = () => {
+    const place = state.place();
+    if (!place) return;
+    const address = addressOf(state.lang, panelInputs(state.jsonData), place);
+    if (location.hash !== address) history.replaceState(history.state, '', address);
+  };
+  state.placeChanges.addListener(write);
+  return write;
+}
