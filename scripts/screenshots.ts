@@ -69,6 +69,20 @@ for (const lang of ['fr', 'ar'] as const) {
     await nextTap(p);
     await p.getByRole('button', { name: 'Next page' }).click();
   });
+  await shoot(lang, 'share-copied', async (p) => {
+    await p.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await p.getByRole('tab', { name: univ[lang] }).click();
+    await p.waitForTimeout(400);
+    await p.getByRole('button', { name: level[lang] }).first().click();
+    await p.waitForTimeout(400);
+    await p.getByRole('button', { name: lang === 'fr' ? 'Partager' : 'مشاركة' }).click();
+  });
+  // A link to a university that is gone: its domain, with the note.
+  await shoot(lang, 'link-not-found', async (p) => {
+    const domain = await p.locator('.domain-tabs [role="tab"]').first().getAttribute('aria-label');
+    await p.goto(`http://127.0.0.1:${port}/#/${lang}/${encodeURIComponent(domain!.toLowerCase().replace(/\s+/g, '-'))}/x`);
+    await p.locator('.snackbar-text').waitFor();
+  });
   await shoot(lang, 'about', (p) => p.getByRole('button', { name: 'Menu' }).click());
   await shoot(lang, 'search', async (p) => {
     await p.getByRole('button', { name: 'Menu' }).click();
