@@ -222,7 +222,7 @@ export class MyHomeState extends Listenable {
   /** The university tab handler of domain `d`, given the tapped tab's position. */
   onUnivTab(d: number, t: number): void {
     if (!this.collapsed && t === this.selectedUnivs[d]) this.setCollapsed(true);
-    else this.showUniversity(d, t);
+    else this.setCollapsed(false);
   }
 
   /**
