@@ -116,7 +116,10 @@ for (const name of ['nginx', 'serve.mjs'] as const) {
       await page.reload();
       await showsEdition(page, firstEdition);
       await openSecondPage(page);
+      // Back to the folded home: a reload keeps the place it stands on.
       await page.goBack();
+      await page.goBack();
+      await expect(page.locator('.home-card.expanded')).toHaveCount(0);
       await context.setOffline(false);
 
       deploySecondEdition(root);
