@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { languages } from '../src/language/languages';
 import { homeShown, nextTap, pagePosition, saveLanguage } from './support';
 
 const texts = {
@@ -148,7 +149,7 @@ for (const lang of ['fr', 'ar'] as const) {
       await expect(page.getByRole('button', { name: back })).toBeFocused();
     });
 
-    test('Tab in the viewer goes from Back through the pages and the bottom row; the page frame shows a ring', async ({ page }) => {
+    test('Tab in the viewer goes from Back and Share through the pages and the bottom row; the page frame shows a ring', async ({ page }) => {
       await page.getByRole('tab', { name: t.univ }).click();
       await nextTap(page);
       await page.getByRole('button', { name: t.levels[0] }).click();
@@ -157,7 +158,7 @@ for (const lang of ['fr', 'ar'] as const) {
       const ring = () => page.locator('.viewer .web-view').first().evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none');
       expect(await ring()).toBe(false);
       const stops: string[] = [];
-      for (let i = 0; i < 7; i++) {
+      for (let i = 0; i < 8; i++) {
         stops.push(await page.evaluate(() => {
           const el = document.activeElement!;
           const by = el.getAttribute('aria-labelledby');
@@ -166,7 +167,7 @@ for (const lang of ['fr', 'ar'] as const) {
         if (stops.at(-1) === 'IFRAME') expect(await ring()).toBe(true);
         await page.keyboard.press('Tab');
       }
-      expect(stops).toEqual(['Back', 'Pages', 'IFRAME', 'Page 1', 'Page 2', 'Page 3', 'Next page']);
+      expect(stops).toEqual(['Back', languages[lang].texts.share, 'Pages', 'IFRAME', 'Page 1', 'Page 2', 'Page 3', 'Next page']);
       expect(await ring()).toBe(false);
       // A touch into the page is no keyboard focus.
       const frame = (await page.locator('.viewer iframe').first().boundingBox())!;
