@@ -77,10 +77,11 @@ async function open(c: WalkContext, lang = 'fr') {
   const switched = await c.driver.evaluate((l) => {
     if ((localStorage.getItem('lang') ?? 'fr') === l) return false;
     localStorage.setItem('lang', l);
+    // Without the address's place, which names a language of its own, the reload starts in the saved one.
+    history.replaceState(null, '', location.pathname);
     return true;
   }, lang);
-  // A start afresh: a reload would keep the language that the address names.
-  if (switched) await c.driver.goto(c.origin);
+  if (switched) await c.driver.reload();
   await homeShown(c, lang);
 }
 
