@@ -36,9 +36,17 @@ async function standOut(page: Page, boxes: Box[]) {
   return boxes.map((b) => {
     const [x0, y0, x1, y1] = [Math.ceil(b.x), Math.ceil(b.y), Math.floor(b.x + b.width) - 1, Math.floor(b.y + b.height) - 1];
     const around: number[] = [];
-    const note = (x: number, y: number) => x >= 0 && y >= 0 && x < png.width && y < png.height && around.push(at(x, y));
-    for (let x = x0 - 3; x <= x1 + 3; x++) [note(x, y0 - 3), note(x, y1 + 3)];
-    for (let y = y0 - 2; y <= y1 + 2; y++) [note(x0 - 3, y), note(x1 + 3, y)];
+    const note = (x: number, y: number) => {
+      if (x >= 0 && y >= 0 && x < png.width && y < png.height) around.push(at(x, y));
+    };
+    for (let x = x0 - 3; x <= x1 + 3; x++) {
+      note(x, y0 - 3);
+      note(x, y1 + 3);
+    }
+    for (let y = y0 - 2; y <= y1 + 2; y++) {
+      note(x0 - 3, y);
+      note(x1 + 3, y);
+    }
     // The median by lightness: a soft shadow or a neighbour's edge does not make it.
     const background = around.sort((p, q) => contrast(p, 0xff000000) - contrast(q, 0xff000000))[around.length >> 1];
     let seen = 0;
