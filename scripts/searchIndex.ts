@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { Parser } from 'htmlparser2';
+import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import { contentFiles } from '../src/catalogue/contentFormat.ts';
 import { isPagePath } from '../src/catalogue/contentRules.ts';
 import { JsonData } from '../src/catalogue/JsonData.ts';
@@ -21,26 +21,17 @@ const blocks = new Set(['address', 'article', 'aside', 'blockquote', 'br', 'capt
 /** The text a reader sees in a page, markup left out, entities decoded, white space collapsed. */
 export function visibleText(html: string): string {
   const parts: string[] = [];
-  // The open elements, each with whether its text is hidden.
-  const hidden: boolean[] = [];
-  const parser = new Parser(
-    {
-      onopentag(name, attributes) {
-        hidden.push((hidden.at(-1) ?? false) || unseen.has(name) || 'hidden' in attributes);
-        if (blocks.has(name)) parts.push(' ');
-      },
-      ontext(text) {
-        if (!hidden.at(-1)) parts.push(text);
-      },
-      onclosetag(name, implied) {
-        hidden.pop();
-        if (blocks.has(name) && !implied) parts.push(' ');
-      },
-    },
-    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
-  );
-  parser.write(html);
-  parser.end();
+  const walk = (node: DefaultTreeAdapterMap['parentNode'] | DefaultTreeAdapterMap['childNode']) => {
+    if (node.nodeName === '#text') parts.push((node as DefaultTreeAdapterMap['textNode']).value);
+    if (!('childNodes' in node)) return;
+    const element = 'tagName' in node ? node : undefined;
+    if (element && (unseen.has(element.tagName) || element.attrs.some((a) => a.name === 'hidden'))) return;
+    const block = element !== undefined && blocks.has(element.tagName);
+    if (block) parts.push(' ');
+    for (const child of node.childNodes) walk(child);
+    if (block) parts.push(' ');
+  };
+  walk(parse(html));
   return parts.join('').replace(/\s+/g, ' ').trim();
 }
 
