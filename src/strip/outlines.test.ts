@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ArrowClipper, blurSigma, RRectClipper, shadowFilter } from './outlines';
+import { ArrowClipper, blurSigma, RRectClipper, shadowPaint } from './outlines';
 
 describe('ArrowClipper', () => {
   const pointRight = 'polygon(0 0, calc(100% - 10px) 0, 100% 50%, calc(100% - 10px) 100%, 0 100%, 10px 50%)';
@@ -22,7 +22,10 @@ describe('the shadow', () => {
     expect(blurSigma(2)).toBeCloseTo(1.6547, 4);
   });
 
-  it('is one drop shadow at the offset, twice the standard deviation wide', () => {
-    expect(shadowFilter({ color: 0x26000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 })).toMatch(/^drop-shadow\(0px 2px 3\.309\d*px rgb\(0 0 0 \/ 0\.149\d*\)\)$/);
+  it('paints in its own colour with a blur of its standard deviation', () => {
+    expect(shadowPaint({ color: 0x26000000, offset: { dx: 0, dy: 2 }, blurRadius: 2 })).toEqual({
+      color: expect.stringMatching(/^rgb\(0 0 0 \/ 0\.149\d*\)$/),
+      blur: expect.stringMatching(/^blur\(1\.6547\d*px\)$/),
+    });
   });
 });

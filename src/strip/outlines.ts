@@ -40,6 +40,5 @@ export interface Shadow {
 /** The standard deviation of a blur of radius `blurRadius`. */
 export const blurSigma = (blurRadius: number): number => 0.57735 * blurRadius + 0.5;
 
-/** The shadow as a CSS filter; a CSS blur length is twice the standard deviation. */
-export const shadowFilter = ({ color, offset, blurRadius }: Shadow): string =>
-  `drop-shadow(${offset.dx}px ${offset.dy}px ${2 * blurSigma(blurRadius)}px ${cssColor(color)})`;
+/** The shadow's paint as CSS: its colour, and its blur (a CSS blur length is the standard deviation). */
+export const shadowPaint = ({ color, blurRadius }: Shadow) => ({ color: cssColor(color), blur: `blur(${blurSigma(blurRadius)}px)` });
