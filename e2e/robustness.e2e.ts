@@ -231,59 +231,130 @@ test('a content file that never comes counts as failed after 10 s, and the retry
 });
 
 test.describe('the second tap of a quick double tap acts on nothing that the first moved under the finger', () => {
+  type Point = { x: number; y: number };
   const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
   /**
-   * Two taps 80 ms apart at one spot. A busy machine can stretch the gap past the
-   * double-tap interval, when the second is a tap of its own: such a try is taken again.
+   * Taps at the places that `setUp` gives, `gap` ms apart, each place found just after
+   * the tap before it, as a person sees it. A busy machine can stretch a gap past the
+   * double-tap interval, when the taps no longer come quickly: such a try is taken again.
    */
-  async function quickDoubleTap(page: Page, setUp: () => Promise<{ x: number; y: number }>, check: () => Promise<void>) {
+  async function quickTaps(page: Page, setUp: () => Promise<(() => Promise<Point>)[]>, gap: number, check: () => Promise<void>) {
     for (let attempt = 0; attempt < 6; attempt++) {
-      const at = await setUp();
+      const places = await setUp();
       await page.evaluate(() => {
-        const w = window as unknown as { presses: number[] };
+        const w = window as unknown as { presses: number[]; seen: Set<string> };
         w.presses = [];
+        w.seen = new Set();
         document.addEventListener('pointerdown', () => w.presses.push(performance.now()), true);
+        // What each tap brought on screen, even for a moment.
+        new MutationObserver(() => {
+          for (const e of document.querySelectorAll('[role="tab"][aria-selected="true"], [role="dialog"]')) w.seen.add(e.getAttribute('aria-label') ?? '');
+        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
       });
-      await page.touchscreen.tap(at.x, at.y);
-      await page.waitForTimeout(80);
-      await page.touchscreen.tap(at.x, at.y);
-      const [a, b] = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
-      if (b - a < doubleTapMs - 50) return check();
+      for (const place of places) {
+        const since = Date.now();
+        const { x, y } = await place();
+        if (place !== places[0]) await page.waitForTimeout(Math.max(0, gap - (Date.now() - since)));
+        await page.touchscreen.tap(x, y);
+      }
+      const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
+      if (presses.every((t, k) => k === 0 || t - presses[k - 1] < doubleTapMs - 50)) return check();
     }
-    throw new Error('no two taps came within the double-tap interval');
+    throw new Error('the taps did not come within the double-tap interval of each other');
   }
+  const seen = (page: Page) => page.evaluate(() => [...(window as unknown as { seen: Set<string> }).seen]);
+  const at = (page: Page, selector: string) => async () => centre(await box(page, selector));
+  const still = (place: Point) => () => Promise.resolve(place);
+  const tab = (name: string) => `[role="tab"][aria-label="${name}"]`;
 
-  for (const name of ['Univ Zéro', 'Univ Un', 'Univ Deux']) {
-    test(`on the tab of ${name}: the card expands, and the chip that comes under the finger stays shut`, async ({ page }) => {
-      await quickDoubleTap(
+  for (const taps of [2, 3])
+    for (const name of ['Univ Zéro', 'Univ Un', 'Univ Deux']) {
+      test(`${taps} taps on the tab of ${name}: the card expands, and the chip that comes under the finger stays shut`, async ({ page }) => {
+        await quickTaps(
+          page,
+          async () => {
+            await page.goto('./');
+            await homeShown(page);
+            return Array(taps).fill(still(await at(page, tab(name))()));
+          },
+          80,
+          async () => {
+            await expect(details(page).first()).toBeVisible();
+            await page.waitForTimeout(400);
+            await expect(viewer(page)).toHaveCount(0);
+          },
+        );
+      });
+    }
+
+  for (const taps of [2, 3])
+    test(`${taps} taps on the viewer's Back: the viewer closes, and the Menu button beneath stays untouched`, async ({ page }) => {
+      await quickTaps(
         page,
         async () => {
-          await page.goto('./');
-          await homeShown(page);
-          return centre(await box(page, `[role="tab"][aria-label="${name}"]`));
+          await openFirstLevel(page);
+          return Array(taps).fill(still(await at(page, '.viewer-back')()));
         },
+        80,
         async () => {
-          await expect(details(page).first()).toBeVisible();
-          await page.waitForTimeout(400);
           await expect(viewer(page)).toHaveCount(0);
+          await page.waitForTimeout(400);
+          await expect(page.getByRole('dialog')).toHaveCount(0);
         },
       );
     });
-  }
 
-  test("on the viewer's Back: the viewer closes, and the Menu button beneath stays untouched", async ({ page }) => {
-    await quickDoubleTap(
-      page,
-      async () => {
-        await openFirstLevel(page);
-        return centre(await box(page, '.viewer-back'));
+  test.describe('a quick tap elsewhere acts', () => {
+    const home = async (page: Page) => {
+      await page.goto('./');
+      await homeShown(page);
+    };
+    const cases: { name: string; setUp: (page: Page) => Promise<(() => Promise<Point>)[]>; check: (page: Page) => Promise<void> }[] = [
+      {
+        name: 'a domain tab, then Menu',
+        setUp: async (page) => (await home(page), [at(page, tab('DROIT')), at(page, '[aria-label="Menu"]')]),
+        check: async (page) => {
+          await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+          await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');
+        },
       },
-      async () => {
-        await expect(viewer(page)).toHaveCount(0);
-        await page.waitForTimeout(400);
-        await expect(page.getByRole('dialog')).toHaveCount(0);
+      {
+        name: 'a domain tab, then the language button',
+        setUp: async (page) => (await home(page), [at(page, tab('DROIT')), at(page, '[aria-label="عربية"]')]),
+        check: async (page) => {
+          await expect(page.locator('.home-name')).toHaveText('دليل تجريبي');
+          expect(await seen(page)).toContain('DROIT');
+        },
       },
-    );
+      {
+        name: 'a university tab, then a domain tab',
+        setUp: async (page) => (await home(page), [at(page, tab('Univ Un')), at(page, tab('DROIT'))]),
+        check: async (page) => {
+          await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');
+          await expect(details(page).first()).toBeVisible();
+        },
+      },
+      {
+        name: "the viewer's Back, then a domain tab",
+        setUp: async (page) => (await openFirstLevel(page), [at(page, '.viewer-back'), at(page, tab('DROIT'))]),
+        check: async (page) => {
+          await expect(viewer(page)).toHaveCount(0);
+          await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');
+        },
+      },
+      {
+        name: 'Menu, then the scrim',
+        setUp: async (page) => (await home(page), [at(page, '[aria-label="Menu"]'), still({ x: 340, y: 400 })]),
+        check: async (page) => {
+          await expect(page.getByRole('dialog')).toHaveCount(0);
+          expect(await seen(page)).toContain('About');
+        },
+      },
+    ];
+    for (const { name, setUp, check } of cases)
+      test(`${name}, 150 ms apart`, async ({ page }) => {
+        await quickTaps(page, () => setUp(page), 150, () => check(page));
+      });
   });
 
   test('quick taps along one tab bar each count: its tabs stay where they are', async ({ page }) => {

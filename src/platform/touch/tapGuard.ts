@@ -1,38 +1,49 @@
 /**
  * Taps act only on what was under the finger when it came down on a still screen.
- * The second tap of a quick double tap must not land on a control that the first
- * one moved under the finger or brought on screen (an expanding card, a pushed or
- * popped route): a press that follows the previous one within the platform's
- * double-tap interval, after the screen changed in between, counts only on the
- * control that the previous press was on, or on another tab of its tab bar, which
- * stays where it is when one of its tabs is taken.
+ * The second tap of a quick double tap, a touch at the place of the first, must not
+ * land on a control that the first one moved under the finger or brought on screen
+ * (an expanding card, a pushed or popped route): within the platform's double-tap
+ * interval of each other, touches at one place form a run, and once the screen has
+ * changed after the run began, its later presses count only on the control they came
+ * down on if it is in the tab bar of the run's first press, whose tabs stay where they
+ * are when one of them is taken. A touch elsewhere starts a run of its own and acts.
  */
 export const doubleTapMs = 300;
+/** How far apart, in CSS pixels, the touches of a double tap land. */
+export const doubleTapSlop = 24;
 
 export interface Press {
   at: number;
+  x: number;
+  y: number;
   control: EventTarget | null;
   /** The control's tab bar, or the control itself. */
   group: EventTarget | null;
+  /** The first press of the run of quick presses at this place. */
+  run: { at: number; group: EventTarget | null };
 }
 
-/**
- * Whether a click on `control` acts, given the press it ends, the press before that
- * and when the screen last changed.
- */
-export function clickCounts(control: EventTarget | null, press: Press, previous: Press, changedAt: number): boolean {
+export const noPress: Press = { at: Number.NEGATIVE_INFINITY, x: 0, y: 0, control: null, group: null, run: { at: Number.NEGATIVE_INFINITY, group: null } };
+
+/** A press at (x, y) on `control`, after `previous`: the next of its run, or the first of a new one. */
+export function pressAfter(previous: Press, at: number, x: number, y: number, control: EventTarget | null, group: EventTarget | null): Press {
+  const sameRun = at - previous.at < doubleTapMs && Math.hypot(x - previous.x, y - previous.y) <= doubleTapSlop;
+  return { at, x, y, control, group, run: sameRun ? previous.run : { at, group } };
+}
+
+/** Whether a click on `control` acts, given the press it ends and when the screen last changed. */
+export function clickCounts(control: EventTarget | null, press: Press, changedAt: number): boolean {
   // The screen changed while the finger was down: only the control it came down on counts.
   if (changedAt > press.at) return control !== null && control === press.control;
-  const secondOfDoubleTap = press.at - previous.at < doubleTapMs && changedAt >= previous.at;
-  return !secondOfDoubleTap || (control !== null && control === press.control && press.group === previous.group);
+  const ghost = press.run.at < press.at && changedAt >= press.run.at;
+  return !ghost || (control !== null && control === press.control && press.group === press.run.group);
 }
 
 const controlOf = (target: EventTarget | null) => (target as Element | null)?.closest?.('button') ?? null;
 const groupOf = (control: Element | null) => control?.closest('[role="tablist"]') ?? control;
 
 let changedAt = Number.NEGATIVE_INFINITY;
-let press: Press = { at: Number.NEGATIVE_INFINITY, control: null, group: null };
-let previous: Press = press;
+let press = noPress;
 
 /** Tells the guard that what is on screen has just moved or changed. */
 export function screenChanged(): void {
@@ -44,13 +55,12 @@ export function guardTaps(doc: Document): void {
   doc.addEventListener(
     'pointerdown',
     (e) => {
-      previous = press;
       const control = controlOf(e.target);
-      press = { at: performance.now(), control, group: groupOf(control) };
+      press = pressAfter(press, performance.now(), e.clientX, e.clientY, control, groupOf(control));
     },
     { capture: true, passive: true },
   );
 }
 
 /** Whether a click should act: keyboard and script clicks always do. */
-export const tapCounts = (e: MouseEvent): boolean => e.detail === 0 || clickCounts(controlOf(e.target), press, previous, changedAt);
+export const tapCounts = (e: MouseEvent): boolean => e.detail === 0 || clickCounts(controlOf(e.target), press, changedAt);
