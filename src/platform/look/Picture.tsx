@@ -29,6 +29,9 @@ export function Picture({ src, tint, width, height, fill, class: className, styl
   const viewBox = pictureSymbol(id)?.getAttribute('viewBox') ?? undefined;
   const w = typeof width === 'number' ? px(width) : width;
   const h = typeof height === 'number' ? px(height) : height;
+  // Without a picture, a side left to follow it has nothing to follow: it is empty, not
+  // the 300 by 150 that an svg element takes by default.
+  const empty = viewBox === undefined ? '0' : undefined;
   return (
     <svg
       aria-hidden="true"
@@ -36,7 +39,7 @@ export function Picture({ src, tint, width, height, fill, class: className, styl
       class={`picture${tint === undefined ? '' : ' tinted'}${className ? ` ${className}` : ''}`}
       viewBox={viewBox}
       preserveAspectRatio={fill ? 'none' : undefined}
-      style={{ width: w, height: h, color: tint === undefined ? undefined : cssColor(tint), ...style }}
+      style={{ width: w ?? empty, height: h ?? empty, color: tint === undefined ? undefined : cssColor(tint), ...style }}
     >
       {viewBox && <use href={tint === undefined ? `#${id}` : `#${id}-tinted`} />}
     </svg>
