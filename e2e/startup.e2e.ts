@@ -104,6 +104,23 @@ test.describe('start-up and language', () => {
     }
   });
 
+  test('a failed first load keeps the language button at the top right: with the French file failing, it brings the Arabic home', async ({ page }) => {
+    await useFixture(page);
+    await page.route(frenchFile, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+    await page.goto('./');
+    await expect(page.getByRole('alert')).toHaveText("Le contenu n'a pas pu être chargé.");
+    await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    const button = page.getByRole('button', { name: 'عربية' });
+    const margin0 = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--margin0')));
+    const b = (await button.boundingBox())!;
+    expect([b.y, b.x + b.width]).toEqual([margin0, 360 - margin0]);
+    await button.click();
+    await homeShown(page);
+    await expect(title(page)).toHaveText('دليل تجريبي');
+    await expect(page.getByRole('button', { name: 'Français' })).toBeVisible();
+    expect(await stored(page)).toBe('ar');
+  });
+
   test('a failed switch keeps "ar", clears the loading view and shows the French catalogue', async ({ page }) => {
     await page.route(arabicFile, (route) => route.fulfill({ status: 404, body: 'Not found' }));
     await page.goto('./');

@@ -14,7 +14,8 @@ import { panelInputs } from './panelInputs';
 import { metrics } from '../platform/screen/metrics';
 import { homePalette } from './palette';
 import type { MyHomeState } from './MyHomeState';
-import { languageOf, nextLanguage } from '../language/languages';
+import { languageOf } from '../language/languages';
+import { LanguageButton } from './LanguageButton';
 import { px } from '../platform/look/px';
 import { SearchPanel } from '../search/SearchPanel';
 import { openResult } from './openResult';
@@ -27,7 +28,6 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
   const { sWidth, margin0, margin1, icon_size } = metrics;
   const layout = homeLayout(metrics);
   const language = languageOf(state.lang);
-  const other = nextLanguage(state.lang);
   const barWidth = layout.cardWidth - 2 * margin1;
   const domains = panelInputs(state.jsonData);
   const palette = homePalette();
@@ -65,22 +65,14 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
         >
           <Icon name="file-document-outline" size={icon_size} color={white} />
         </TapArea>
-        <TapArea
+        <LanguageButton
           ref={languageButton}
-          label={other.name}
-          lang={other.code}
-          class="home-language"
-          radius={10}
+          lang={state.lang}
           onTap={() => {
             languageFocus.pending = true;
             state.toggleLang();
           }}
-        >
-          <Icon name="autorenew" size={icon_size} color={white} />
-          <span class="home-language-label" lang={other.code}>
-            {other.name}
-          </span>
-        </TapArea>
+        />
         <div class="home-title-column">
           <Picture src={language.logo} tint={white} width={0.65 * layout.titleWidth} class="home-logo" />
           <div class="home-title-block">

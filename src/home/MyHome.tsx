@@ -54,6 +54,10 @@ export function MyHome() {
     writeAddress();
   });
   if (view === 'loading') return <LoadingView />;
-  if (view === 'failed') return <LoadFailedView lang={state.lang} onRetry={() => state.retry()} />;
+  const toggleLang = () => {
+    languageFocus.pending = true;
+    state.toggleLang();
+  };
+  if (view === 'failed') return <LoadFailedView lang={state.lang} onRetry={() => state.retry()} onToggleLang={toggleLang} />;
   return <HomeScreen state={state} languageFocus={languageFocus} />;
 }
