@@ -169,12 +169,13 @@ test('a touch press shows the highlight and an ink ripple inside the chip; hover
   await expect(chip.locator('.tap-ripple')).toHaveCount(0);
 });
 
-test('chip i takes colour i of the palette, at 80 % over the card', async ({ page }) => {
+test('chip i takes colour i of the palette, at 80 % over the card and its own shadow', async ({ page }) => {
   const six = chipColors.map((_, i): [string, string] => [`N${i}`, '']);
   await show(page, [{ items: six, dir: 'L', width: 300, type: '1' }]);
   const boxes = await chips(page);
   const at = await pixels(page);
-  const seen = boxes.map((b) => at(b.x + 8, b.y + 3));
-  const expected = chipColors.map((argb) => [16, 8, 0].map((shift) => Math.round(((argb >>> shift) & 0xff) * 0.8 + 255 * 0.2)));
+  // Halfway down, the shadow beneath the chip is at its full black at 38.
+  const seen = boxes.map((b) => at(b.x + 8, b.y + b.height / 2));
+  const expected = chipColors.map((argb) => [16, 8, 0].map((shift) => Math.round(((argb >>> shift) & 0xff) * 0.8 + (255 - 38) * 0.2)));
   seen.forEach((rgb, i) => rgb.forEach((c, k) => expect(Math.abs(c - expected[i][k]), `chip ${i}, channel ${k}`).toBeLessThanOrEqual(3)));
 });
