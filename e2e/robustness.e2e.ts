@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, homeShown, pagePosition, saveLanguage, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
+import { box, frenchFile, homeShown, pagePosition, saveLanguage, serveContent, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
+import { catalogue } from './fixture';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
 
 const viewer = (page: Page) => page.locator('.viewer');
@@ -258,7 +259,8 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
         await page.touchscreen.tap(x, y);
       }
       const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
-      if (presses.every((t, k) => k === 0 || t - presses[k - 1] < doubleTapMs - 50)) return check();
+      // The page's own clock, as the guard reads it, with a little room.
+      if (presses.every((t, k) => k === 0 || t - presses[k - 1] < doubleTapMs - 10)) return check();
     }
     throw new Error('the taps did not come within the double-tap interval of each other');
   }
@@ -328,7 +330,8 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
       },
       {
         name: 'a university tab, then a domain tab',
-        setUp: async (page) => (await home(page), [at(page, tab('Univ Un')), at(page, tab('DROIT'))]),
+        // The card grows about its middle: the domain tab is tapped where it has gone.
+        setUp: async (page) => (await home(page), [at(page, tab('Univ Un')), async () => (await expect(details(page).first()).toBeVisible(), at(page, tab('DROIT'))())]),
         check: async (page) => {
           await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');
           await expect(details(page).first()).toBeVisible();
@@ -401,6 +404,24 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
 });
 
 test.describe('taps follow what is drawn', () => {
+  test('a university whose icon is not packaged keeps an empty icon box: every tab of its domain opens its own university', async ({ page }) => {
+    const content = catalogue('fr');
+    content.domains.Sciences['Univ Un'].icon = 'univ_absente';
+    await serveContent(page, frenchFile, content);
+    await page.goto('./');
+    await homeShown(page);
+    const icon = await box(page, '[role="tab"][aria-label="Univ Un"] .univ-tab-icon .picture');
+    expect(icon.width).toBe(0);
+    const names = ['Univ Zéro', 'Univ Un', 'Univ Deux', 'Univ Trois', 'Univ Quatre'];
+    for (const [i, name] of names.entries()) {
+      const { x, y, width, height } = await box(page, `[role="tab"][aria-label="${name}"]`);
+      await page.touchscreen.tap(x + width / 2, y + height / 2);
+      await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
+      await expect(details(page).first()).toHaveText(['Détails zéro', 'Détails un', 'Détails deux', 'Détails trois', 'Sans niveaux'][i]);
+      await nextTap(page);
+    }
+  });
+
   test("the tip of an arrow chip's point opens its own level, not its neighbour's", async ({ page }) => {
     await page.goto('./');
     await homeShown(page);
