@@ -256,3 +256,20 @@ test("a chip's tap paints the viewer at once, with the spinner: the page's frame
   await expect(page.locator('.route').first()).toHaveAttribute('inert', '');
   await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
 });
+
+test('Enter on Next onto the last page hands the focus to Previous, and on Previous onto the first to Next', async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  // A hidden button leaves the accessibility tree: found by class, not by role.
+  const [next, previous] = [page.locator('.viewer-next'), page.locator('.viewer-previous')];
+  await next.focus();
+  for (const [press, to, focused] of [
+    ['Next', 1, next],
+    ['Next', 2, previous],
+    ['Previous', 1, previous],
+    ['Previous', 0, next],
+  ] as const) {
+    await page.keyboard.press('Enter');
+    await expect.poll(() => position(page)).toBe(to);
+    await expect(focused, `after Enter on ${press} onto page ${to}`).toBeFocused();
+  }
+});

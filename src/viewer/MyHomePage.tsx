@@ -120,6 +120,17 @@ export function MyHomePageView({ page, lang, onPage }: ViewerProps) {
 /** Previous and next, on either side of `children`, shown by the page in view, which follows every move of the pager. */
 function PageButtons({ controller, count, children }: { controller: PageController; count: number; children: ComponentChildren }) {
   const currentPage = useSelected(controller, () => roundHalfAway(controller.page ?? controller.initialPage));
+  const next = useRef<HTMLButtonElement>(null);
+  const previous = useRef<HTMLButtonElement>(null);
+  const hasNext = currentPage < count - 1;
+  const hasPrevious = currentPage >= 1;
+  // A button that hides while it has the focus, on the last or the first page, hands it
+  // to the other one rather than dropping it to the document.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (focused === next.current && !hasNext && hasPrevious) previous.current?.focus();
+    else if (focused === previous.current && !hasPrevious && hasNext) next.current?.focus();
+  }, [hasNext, hasPrevious]);
 
   const { icon_size } = metrics;
   const rounded = () => roundHalfAway(controller.page ?? 0);
@@ -128,11 +139,11 @@ function PageButtons({ controller, count, children }: { controller: PageControll
   const shown = (on: boolean) => ({ visibility: on ? 'visible' : 'hidden' }) as const;
   return (
     <>
-      <TapArea label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={shown(currentPage >= 1)} onTap={() => animateTo(controller, rounded() - 1)}>
+      <TapArea ref={previous} label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={shown(hasPrevious)} onTap={() => animateTo(controller, rounded() - 1)}>
         <Icon name="arrow-left" size={icon_size} color={white} />
       </TapArea>
       {children}
-      <TapArea label="Next page" lang="en-US" class="viewer-next" radius={10} style={shown(currentPage < count - 1)} onTap={() => animateTo(controller, rounded() + 1)}>
+      <TapArea ref={next} label="Next page" lang="en-US" class="viewer-next" radius={10} style={shown(hasNext)} onTap={() => animateTo(controller, rounded() + 1)}>
         <Icon name="arrow-right" size={icon_size} color={white} />
       </TapArea>
     </>
