@@ -322,7 +322,8 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
       },
       {
         name: 'a domain tab, then the language button',
-        setUp: async (page) => (await home(page), [at(page, tab('DROIT')), at(page, '[aria-label="عربية"]')]),
+        // A try taken again starts in French, whatever the one before chose.
+        setUp: async (page) => (await page.addInitScript(() => localStorage.removeItem('lang')), await home(page), [at(page, tab('DROIT')), at(page, '[aria-label="عربية"]')]),
         check: async (page) => {
           await expect(page.locator('.home-name')).toHaveText('دليل تجريبي');
           expect(await seen(page)).toContain('DROIT');
