@@ -25,6 +25,38 @@ test.describe('start-up and language', () => {
     await expect(page.getByRole('button', { name: 'Français' })).toBeVisible();
   });
 
+  test('with Arabic saved, no French text is ever painted at start, even when the French file comes well before the Arabic one', async ({ page }) => {
+    await saveLanguage(page, 'ar');
+    // Every frame, just before it paints: the French texts the home would show.
+    await page.addInitScript(() => {
+      const w = window as unknown as { frenchFrames: number; frames: number };
+      w.frenchFrames = 0;
+      w.frames = 0;
+      const frame = () => {
+        w.frames++;
+        const text = document.body?.innerText ?? '';
+        if (/Guide des universités|Université de Valmère|عربية/.test(text)) w.frenchFrames++;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const arabic = await holdBack(page, '**/assets/ar/kavrel.json');
+    const french = page.waitForResponse((r) => r.url().endsWith('/assets/kavrel.json'));
+    await page.goto('./');
+    await french;
+    // The French file decoded and a few frames painted since, the Arabic one still held.
+    await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 200)));
+    await expect(page.locator('.loading-view')).toBeVisible();
+    await arabic.release();
+    await expect(title(page)).toHaveText('دليل الجامعات');
+    const seen = await page.evaluate(() => {
+      const { frenchFrames, frames } = window as unknown as { frenchFrames: number; frames: number };
+      return { frenchFrames, frames };
+    });
+    expect(seen.frames).toBeGreaterThan(10);
+    expect(seen.frenchFrames).toBe(0);
+  });
+
   test('a saved "xx" is Arabic, and the next switch stores "fr"', async ({ page }) => {
     await saveLanguage(page, 'xx');
     await page.goto('./');

@@ -75,6 +75,18 @@ describe('MyHomeState', () => {
     expect(stored.lang).toBe('fr');
   });
 
+  it('with Arabic saved, keeps the loading view while the French file, ended first, waits for the Arabic one', async () => {
+    let arrive = (_: string) => {};
+    const { state } = setUp({ lang: 'ar' }, { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': new Promise<string>((r) => (arrive = r)) });
+    state.initState();
+    await settle();
+    expect(state.rebuild(size)).toBe('loading');
+    arrive(ar);
+    await settle();
+    expect(state.rebuild(size)).toBe('home');
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
+  });
+
   it('decodes the other language only once the loading view of the switch has been painted', async () => {
     let paint = () => {};
     const { state } = setUp({}, undefined, () => new Promise<void>((resolve) => (paint = resolve)));

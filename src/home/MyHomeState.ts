@@ -204,6 +204,9 @@ export class MyHomeState extends Listenable {
     if (this.isLoading) return 'loading';
     // With no catalogue yet the home would be empty: wait for the other load, or offer a retry.
     if (!this.jsonData.hasLoaded) return this.loadsInFlight > 0 ? 'loading' : 'failed';
+    // A start with another language saved: the default language's catalogue, which ends
+    // first, is never shown while the saved language's own is still on its way.
+    if (this.loadsInFlight > 0 && this.contentLang !== languageOf(this.lang).code) return 'loading';
     this.ensureControllers();
     return 'home';
   }
