@@ -54,7 +54,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
         </SearchPanel>
       )}
     >
-      <main class={layout.landscape ? 'home landscape' : 'home'} lang={state.contentLang}>
+      <main class={layout.landscape ? 'home landscape' : layout.compact ? 'home compact' : 'home'} lang={state.contentLang}>
         <Picture src="assets/drawable/back.svg" fill class="home-background" width="100%" height="100%" />
         <TapArea
           label="Menu"
