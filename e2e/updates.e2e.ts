@@ -5,7 +5,7 @@ import { cacheControlOf } from '../scripts/cachePolicy.mjs';
 import { appPolicy, asHeader, pagePolicy, securityHeaders } from '../scripts/securityPolicy.mjs';
 import { copyBuild, deploySecondEdition, secondEdition } from './builds';
 import { startHost, type Host, type HostName } from './hosts';
-import { homeShown, nextTap } from './support';
+import { homeShown, nextTap, pagePosition } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -133,10 +133,14 @@ for (const name of ['nginx', 'serve.mjs'] as const) {
       await openSecondPage(page);
       const inViewer = page.locator('.viewer .update-notice');
       await expect(inViewer).toBeVisible();
+      // The address names the place: this level's second page.
+      await expect.poll(() => page.url()).toMatch(/\/l1\/2$/);
       const place = page.url();
       await nextTap(page);
       await Promise.all([page.waitForEvent('load'), inViewer.getByRole('button', { name: 'Mettre à jour' }).click()]);
       expect(page.url()).toBe(place);
+      await expect(page.locator('.viewer')).toBeVisible();
+      await expect.poll(() => pagePosition(page.locator('.viewer .pager'))).toBe(1);
       await expect(page.locator('.update-notice')).toHaveCount(0);
       await page.goto(host.url);
       await showsEdition(page, second);
