@@ -32,8 +32,8 @@ const settled = (page: Page) =>
         ),
       ),
   );
-const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Promise<unknown>, viewport = { width: 360, height: 640 }) => {
-  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Promise<unknown>, viewport = { width: 360, height: 640 }, deviceScaleFactor = 1) => {
+  const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor });
   await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
@@ -124,6 +124,24 @@ for (const lang of ['fr', 'ar'] as const) {
   });
   await shoot(lang, 'landscape', undefined, { width: 640, height: 360 });
   await shoot(lang, 'landscape-expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click(), { width: 640, height: 360 });
+  await shoot(lang, 'forced-colours-expanded', async (p) => {
+    await p.emulateMedia({ forcedColors: 'active' });
+    await p.getByRole('tab', { name: univ[lang] }).click();
+  });
+  await shoot(lang, 'forced-colours-viewer', async (p) => {
+    await p.emulateMedia({ forcedColors: 'active' });
+    await p.getByRole('tab', { name: univ[lang] }).click();
+    await nextTap(p);
+    await p.getByRole('button', { name: level[lang] }).first().click();
+    await p.frameLocator('.viewer iframe').first().locator('h1').waitFor();
+    await nextTap(p);
+    await p.getByRole('button', { name: 'Next page' }).click();
+    await p.frameLocator('.viewer iframe').nth(1).locator('h1').waitFor();
+  });
+  // 360 x 640 at 200 % zoom: the same device pixels, half as many CSS pixels.
+  await shoot(lang, 'zoom-200', undefined, { width: 180, height: 320 }, 2);
+  await shoot(lang, 'zoom-200-expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click(), { width: 180, height: 320 }, 2);
+  await shoot(lang, 'small-expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click(), { width: 320, height: 568 });
 }
 
 // The notice of a new edition: a build installed, then the next one deployed beside it.
