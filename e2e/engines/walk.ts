@@ -256,7 +256,8 @@ export const walk: Step[] = [
         field.value = 'ميرابيل';
         field.dispatchEvent(new Event('input', { bubbles: true }));
       }, null);
-      await until(c, 'the results', () => document.querySelector('.search-result .search-place')?.textContent === 'مدرسة التجارة بميرابيل', null);
+      // The first search starts a worker and fetches the index: on a busy machine, more than a tap's wait.
+      await until(c, 'the results', () => document.querySelector('.search-result .search-place')?.textContent === 'مدرسة التجارة بميرابيل', null, 20_000);
       await c.driver.click('.search-result');
       await until(c, 'the university opened', () => document.querySelector('.frame-drawer') === null && document.querySelector('.home-card.expanded [role="tab"][aria-label="مدرسة التجارة بميرابيل"][aria-selected="true"]') !== null, null);
       expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));

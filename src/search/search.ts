@@ -23,7 +23,6 @@ export interface SearchResult {
   title: Segment[];
   /** A piece of its details or page text around the matched words; empty when there is none. */
   excerpt: Segment[];
-  tier: Tier;
 }
 
 interface Entry {
@@ -112,6 +111,5 @@ function describe(entry: Entry, tier: Tier, words: string[]): SearchResult {
     names: entry.names,
     title: own ? highlighted(own, words) : [],
     excerpt: shown ? excerpt(shown, words) : details ? highlighted(details, words) : [],
-    tier,
   };
 }
