@@ -13,13 +13,17 @@ export interface ScrollLink {
   contains: boolean;
 }
 
-/** Whether a horizontal swipe through these scrollers, innermost first, finds one to move. */
-export function someScrollerTakes(chain: readonly ScrollLink[]): boolean {
+/**
+ * Whether a horizontal swipe through these scrollers, innermost first, finds one to
+ * move; `beyond` answers for the scrollers past the end of the chain, those of the
+ * document around a page's frame.
+ */
+export function someScrollerTakes(chain: readonly ScrollLink[], beyond = false): boolean {
   for (const link of chain) {
     if (link.canScroll) return true;
     if (link.contains) return false;
   }
-  return false;
+  return beyond;
 }
 
 function scrollLink(el: Element, delta: number): ScrollLink | undefined {
@@ -31,7 +35,7 @@ function scrollLink(el: Element, delta: number): ScrollLink | undefined {
 }
 
 /** The horizontal scrollers around `target`, innermost first, through the frames it is in. */
-function chainOf(target: Element, delta: number): ScrollLink[] {
+export function chainOf(target: Element, delta: number): ScrollLink[] {
   const chain: ScrollLink[] = [];
   let el: Element | null = target;
   while (el) {
@@ -42,8 +46,12 @@ function chainOf(target: Element, delta: number): ScrollLink[] {
   return chain;
 }
 
-/** Watches the touch swipes of `doc`: those that would scroll nothing are cancelled. */
-export function guardEdgeSwipes(doc: Document): void {
+/**
+ * Watches the touch swipes of `doc`: those that would scroll nothing are cancelled.
+ * `around(delta)` tells whether the document around `doc`'s frame, out of its reach,
+ * takes a scroll whose `scrollLeft` changes by `delta`.
+ */
+export function guardEdgeSwipes(doc: Document, around: (delta: number) => boolean = () => false): void {
   let start: { x: number; y: number } | undefined;
   let cancelling = false;
   doc.addEventListener(
@@ -64,7 +72,7 @@ export function guardEdgeSwipes(doc: Document): void {
         // Decided once per swipe, at its first clear move.
         // A page view's nodes belong to its own window: no instanceof against this one.
         const target = e.target as Element;
-        cancelling = Math.abs(dx) > Math.abs(dy) && target.nodeType === 1 && !someScrollerTakes(chainOf(target, -dx));
+        cancelling = Math.abs(dx) > Math.abs(dy) && target.nodeType === 1 && !someScrollerTakes(chainOf(target, -dx), around(-dx));
         start = undefined;
       }
       if (cancelling && e.cancelable) e.preventDefault();
