@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { join } from 'node:path';
 import { contentPreview } from './scripts/contentPreview.ts';
 import { buildSprite } from './scripts/pictureSprite.ts';
+import { packagedPages, packagedPagesInDevelopment } from './scripts/packagedPages.ts';
 import { searchIndexes } from './scripts/searchIndexPlugin.ts';
 import { iconPaths } from './src/platform/look/icons.ts';
 import { hexColor, theme, themeStylesheet } from './src/platform/look/theme.ts';
@@ -101,6 +102,8 @@ export default defineConfig({
     contentPreview(),
     themeProperties,
     searchIndexes('public'),
+    packagedPages(),
+    packagedPagesInDevelopment(),
     VitePWA({
       // The app registers the worker itself and decides when a new build takes over.
       injectRegister: false,
@@ -126,6 +129,8 @@ export default defineConfig({
       workbox: {
         // Every packaged file: the app, both content files, every page and picture.
         globPatterns: ['**/*.{js,css,html,json,svg,png,webmanifest}'],
+        // A page reached with a query (a page's form) is the same packaged file.
+        ignoreURLParametersMatching: [/./],
         cleanupOutdatedCaches: true,
         // A missing page must stay missing, not turn into the app.
         navigateFallback: null,

@@ -333,7 +333,8 @@ async function memory(origin: string) {
       const until = (done: () => unknown) => new Promise<void>((r) => { const look = () => (done() ? r() : requestAnimationFrame(look)); look(); });
       for (let i = 0; i < n; i++) {
         (document.querySelector('.domain-view > .tab-view-page:first-child .level-strips .chip-label') as HTMLElement).click();
-        await until(() => document.querySelector<HTMLIFrameElement>('.viewer iframe')?.contentDocument?.body?.childElementCount);
+        // The page's document is out of the app's reach: its page-finished is the spinner's end.
+        await until(() => document.querySelector('.viewer iframe[src]') && !document.querySelector('.viewer .web-view-spinner'));
         (document.querySelector('.viewer [aria-label="Back"]') as HTMLElement).click();
         await until(() => !document.querySelector('.viewer'));
         // Past the double-tap interval: the next open is a tap of its own.

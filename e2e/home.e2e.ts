@@ -219,7 +219,7 @@ test('Arabic mirrors the card only', async ({ page }) => {
 
 test('the drawer shows the about page, anew at each opening, and opens from the edge', async ({ page }) => {
   const loads: string[] = [];
-  page.on('request', (r) => r.url().endsWith('about.html') && loads.push(new URL(r.url()).pathname));
+  page.on('request', (r) => r.url().endsWith('about.html') && r.resourceType() === 'document' && loads.push(new URL(r.url()).pathname));
   await page.goto('./');
   // The edge that opens the drawer by a drag leaves the menu button's own taps alone.
   await page.getByRole('button', { name: 'Menu' }).click({ position: { x: 3, y: 20 } });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, frenchFile, homeShown, pagePosition, saveLanguage, serveContent, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
+import { box, frenchFile, fulfillPage, homeShown, pagePosition, saveLanguage, serveContent, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
 import { catalogue } from './fixture';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
 
@@ -165,7 +165,7 @@ test.describe('after a reload no back press is dead', () => {
 
 test('a link followed inside a page leaves no entry behind: back closes the viewer, then leaves', async ({ page }) => {
   await page.route('**/test/z0-0.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p style="margin-top: 200px"><a id="go" href="z0-1.html">next</a> <a id="part" href="#end">end</a></p><p id="end" style="margin-top: 900px">end</p>' }),
+    fulfillPage(route, '<p style="margin-top: 200px"><a id="go" href="z0-1.html">next</a> <a id="part" href="#end">end</a></p><p id="end" style="margin-top: 900px">end</p>'),
   );
   await page.goto('about:blank');
   await page.goto('./');

@@ -5,8 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { hostilePictures } from '../scripts/hostilePictures';
 import { pictureAttributes, pictureElements } from '../scripts/pictureCleaner';
 import { buildSprite } from '../scripts/pictureSprite';
+import { featuresPage, featuresSeen, queryPage } from './authoredPages';
 import { catalogue } from './fixture';
-import { arabicFile, frenchFile, homeShown, serveContent, nextTap, openFirstLevel } from './support';
+import { arabicFile, frenchFile, fulfillPage, homeShown, serveContent, nextTap, openFirstLevel } from './support';
 
 const outsider = 'http://outside.test';
 const viewer = (page: Page) => page.locator('.viewer');
@@ -93,7 +94,7 @@ const hostilePage = (body: string) => `<!doctype html><html lang="fr"><body><div
 test.describe('a page cannot take the app away', () => {
   test('a link to another host opens outside the app, without a handle on it', async ({ page, baseURL }) => {
     watchRequests(page);
-    await page.route('**/assets/test/a.html', (r) => r.fulfill({ contentType: 'text/html', body: hostilePage(`<a id="go" href="${outsider}/x">out</a>`) }));
+    await page.route('**/assets/test/a.html', (r) => fulfillPage(r, hostilePage(`<a id="go" href="${outsider}/x">out</a>`)));
     await serveHostile(page, { 1: 'test/a.html' });
     await openFirstLevel(page);
     const popup = page.context().waitForEvent('page');
@@ -107,9 +108,9 @@ test.describe('a page cannot take the app away', () => {
 
   test('a link aimed at the app opens a packaged page in the page view; one aimed at the app itself does nothing', async ({ page, baseURL }) => {
     await page.route('**/assets/test/a.html', (r) =>
-      r.fulfill({ contentType: 'text/html', body: hostilePage('<a id="app" href="../../index.html" target="_top">app</a><a id="next" href="b.html" target="_top">next</a>') }),
+      fulfillPage(r, hostilePage('<a id="app" href="../../index.html" target="_top">app</a><a id="next" href="b.html" target="_top">next</a>')),
     );
-    await page.route('**/assets/test/b.html', (r) => r.fulfill({ contentType: 'text/html', body: hostilePage('<h1 id="b">b</h1>') }));
+    await page.route('**/assets/test/b.html', (r) => fulfillPage(r, hostilePage('<h1 id="b">b</h1>')));
     await serveHostile(page, { 1: 'test/a.html' });
     await openFirstLevel(page);
     await frame(page).locator('#app').click();
@@ -121,37 +122,110 @@ test.describe('a page cannot take the app away', () => {
     await expect(page.locator('#root')).toHaveCount(1);
   });
 
-  test("a page's script cannot navigate the app, nor move its frame off the packaged pages", async ({ page, baseURL }) => {
-    const leaving = watchRequests(page);
-    await page.route('**/assets/test/a.html', (r) =>
-      r.fulfill({
-        contentType: 'text/html',
-        body: hostilePage(`<h1 id="a">a</h1><script>try { window.top.location = '${outsider}/top'; } catch {} try { window.parent.location.href = '${outsider}/parent'; } catch {}</script>`),
-      }),
-    );
-    await page.route('**/assets/test/b.html', (r) => r.fulfill({ contentType: 'text/html', body: hostilePage(`<script>location.href = '../../index.html';</script>`) }));
-    const appLoads: string[] = [];
-    page.on('request', (r) => r.resourceType() === 'script' && r.url().includes('/static/') && appLoads.push(r.url()));
-    await serveHostile(page, { 1: 'test/a.html', 2: 'test/b.html' });
+  // Each page tries one way to take the app; `act` is what the test then does in it.
+  const attacks: { what: string; body: string; act?: (page: Page) => Promise<void> }[] = [
+    { what: "rewrites the app's screen and language", body: `<script>parent.document.body.replaceChildren(); parent.document.documentElement.lang = 'xx';</script>` },
+    { what: 'pushes history entries while it loads', body: `<script>history.pushState(1, ''); history.pushState(2, '', '#two');</script>` },
+    {
+      what: 'pushes history entries past the page script, from a fresh realm and by its fragment',
+      body: `<iframe id="realm"></iframe><script>document.getElementById('realm').contentWindow.History.prototype.pushState.call(history, 1, ''); location.hash = 'x';</script>`,
+    },
+    { what: 'moves itself once loaded', body: `<script>onload = () => setTimeout(() => { location.href = 'b.html'; }, 100);</script>` },
+    {
+      what: "stops the page script's listeners, then follows a link",
+      body: `<a id="go" href="b.html">b</a><script>addEventListener('click', (e) => e.stopImmediatePropagation(), true);</script>`,
+      act: (page) => frame(page).locator('#go').click(),
+    },
+    { what: 'moves the app to another host', body: `<script>try { parent.open('${outsider}/self', '_self'); } catch {} try { top.location = '${outsider}/top'; } catch {}</script>` },
+    { what: "removes its frame's sandbox and reloads", body: `<script>frameElement.removeAttribute('sandbox'); location.reload();</script>` },
+    {
+      what: "clears the app's caches and registers a worker of its own",
+      body: `<h1 id="done">done</h1><script>
+        const denied = (what, run) => { try { run().then(() => (document.body.dataset[what] = 'allowed'), () => (document.body.dataset[what] = 'denied')); } catch { document.body.dataset[what] = 'denied'; } };
+        denied('caches', () => caches.keys());
+        denied('worker', () => navigator.serviceWorker.register('x.js', { scope: './' }));
+      </script>`,
+      act: async (page) => {
+        await expect(frame(page).locator('body')).toHaveAttribute('data-caches', 'denied');
+        await expect(frame(page).locator('body')).toHaveAttribute('data-worker', 'denied');
+      },
+    },
+  ];
+  test("a page from a host that sends no pages' header gets its origin taken away by the frame itself", async ({ page, baseURL }) => {
+    await page.route('**/assets/test/a.html', (r) => fulfillPage(r, hostilePage(`<h1 id="a">a</h1><script>parent.document.body.replaceChildren();</script>`), {}));
+    await serveHostile(page, { 1: 'test/a.html' });
     await openFirstLevel(page);
     await expect(frame(page).locator('#a')).toBeVisible();
-    await page.getByRole('button', { name: 'Next page' }).click();
-    // The nested app never starts: its frame stays on the packaged page or ends on nothing.
-    await expect.poll(() => page.frames()[2]?.url()).toMatch(/about:blank|\/assets\/test\/b\.html$/);
-    const nested = () => page.frames()[2].evaluate(() => document.querySelector('#root') !== null).catch(() => 'navigating');
-    await expect.poll(nested).toBe(false);
-    await page.waitForTimeout(300);
-    expect(await nested()).toBe(false);
-    expect(appLoads.length).toBe(1);
-    expect(leaving).toEqual([]);
-    expect(documentUrl(page)).toBe(baseURL);
-    await expect(page.locator('#root')).toHaveCount(1);
-    // A script that moves its page while the page is still being read runs before the
-    // page view can watch it, and may leave an entry in the history: the viewer closes
-    // by its own button here, not by back.
-    await page.getByRole('button', { name: 'Back' }).click();
+    expect(await page.locator('.viewer iframe').first().getAttribute('sandbox')).not.toContain('allow-same-origin');
+    await expectAppStays(page, baseURL!);
+  });
+
+  for (const { what, body, act } of attacks) {
+    test(`a page that ${what} leaves the app its origin, screen, language and history`, async ({ page, baseURL }) => {
+      const leaving = watchRequests(page);
+      await page.route('**/assets/test/a.html', (r) => fulfillPage(r, hostilePage(`<h1 id="a">a</h1>${body}`)));
+      await page.route('**/assets/test/b.html', (r) => fulfillPage(r, hostilePage('<h1 id="b">b</h1>')));
+      await serveHostile(page, { 1: 'test/a.html' });
+      await openFirstLevel(page);
+      await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+      await act?.(page);
+      // What a page tries, it tries at once: then nothing more may happen.
+      await page.waitForTimeout(800);
+      expect(leaving).toEqual([]);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+      await expectAppStays(page, baseURL!);
+    });
+  }
+});
+
+test.describe('pages as their authors wrote them', () => {
+  test('an inline script, an onclick, a style element and attribute, a data: image and a form all work in the viewer', async ({ page }) => {
+    await page.route('**/assets/test/a.html', (r) => fulfillPage(r, featuresPage('b.html')));
+    await page.route('**/assets/test/b.html*', (r) => fulfillPage(r, queryPage));
+    await serveHostile(page, { 1: 'test/a.html' });
+    await openFirstLevel(page);
+    const f = frame(page);
+    await expect.poll(() => f.locator('body').evaluate(featuresSeen)).toEqual(['script', 'style element', 'style attribute', 'data image']);
+    await f.locator('#press').click();
+    await expect(f.locator('#press')).toHaveText('pressed');
+    const length = await page.evaluate(() => history.length);
+    await f.locator('#send').click();
+    await expect(f.locator('#query')).toHaveText('ma question');
+    expect(await page.evaluate(() => history.length)).toBe(length);
+    await page.goBack();
     await expect(viewer(page)).toHaveCount(0);
-    await homeShown(page);
+  });
+
+  test("media in the first page start only after a tap inside the page, not with the chip's tap", async ({ page }) => {
+    // Half a second of silence, 8 kHz, 8 bits.
+    const samples = 4000;
+    const wav = Buffer.alloc(44 + samples, 128);
+    wav.write('RIFF', 0);
+    wav.writeUInt32LE(36 + samples, 4);
+    wav.write('WAVEfmt ', 8);
+    wav.writeUInt32LE(16, 16);
+    wav.writeUInt16LE(1, 20);
+    wav.writeUInt16LE(1, 22);
+    wav.writeUInt32LE(8000, 24);
+    wav.writeUInt32LE(8000, 28);
+    wav.writeUInt16LE(1, 32);
+    wav.writeUInt16LE(8, 34);
+    wav.write('data', 36);
+    wav.writeUInt32LE(samples, 40);
+    const src = `data:audio/wav;base64,${wav.toString('base64')}`;
+    await page.route('**/assets/test/a.html', (r) =>
+      fulfillPage(r, hostilePage(`<audio id="sound" autoplay loop src="${src}"></audio><video id="film" autoplay muted loop src="${src}"></video><button id="play" onclick="sound.play(); film.play()">play</button>`)),
+    );
+    await serveHostile(page, { 1: 'test/a.html' });
+    await openFirstLevel(page);
+    const f = frame(page);
+    const paused = () => f.locator('body').evaluate(() => [...document.querySelectorAll('audio, video')].map((m) => (m as HTMLMediaElement).paused));
+    await expect(f.locator('#play')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(await paused()).toEqual([true, true]);
+    await f.locator('#play').click();
+    await expect.poll(paused).toEqual([false, false]);
   });
 });
 
@@ -172,7 +246,8 @@ test.describe("the server's and the build's security policy", () => {
       const headers = (await request.get(path)).headers();
       expectCommon(headers);
       expect(headers['content-security-policy']).toContain("frame-ancestors 'self'");
-      expect(headers['content-security-policy']).toContain("media-src 'self'");
+      expect(headers['content-security-policy']).toContain('sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox');
+      expect(headers['content-security-policy']).not.toContain('allow-same-origin');
     }
     expect((await request.get('assets/kavrel.json')).headers()['content-security-policy']).toContain("frame-ancestors 'self'");
     expect((await request.get('sw.js')).headers()['content-security-policy']).toContain("frame-ancestors 'none'");

@@ -1,4 +1,6 @@
 import { expect, type Page, type Route } from '@playwright/test';
+import { asHeader, pagePolicy, securityHeaders } from '../scripts/securityPolicy.mjs';
+import { shipped } from './authoredPages';
 import { languages } from '../src/language/languages';
 import { pagesAt } from '../src/platform/pager/scrollPosition';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
@@ -85,13 +87,17 @@ export const homeShown = (page: Page) => expect(page.getByRole('tablist', { name
 
 export const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
+/** Answers a request for a packaged page with `html` as the build and the server would ship it. */
+export function fulfillPage(route: Route, html: string, headers: Record<string, string> = { ...securityHeaders, 'content-security-policy': asHeader(pagePolicy) }) {
+  const path = decodeURIComponent(new URL(route.request().url()).pathname).replace(/^.*?\/(assets\/)/, '$1');
+  return route.fulfill({ contentType: 'text/html', headers, body: shipped(html, path) });
+}
+
 /** Serves the small test catalogues and their pages in place of the packaged content. */
 export async function useFixture(page: Page) {
   await serveContent(page, frenchFile, catalogue('fr'));
   await serveContent(page, arabicFile, catalogue('ar'));
-  await page.route('**/assets/test/*.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: testPage(new URL(route.request().url()).pathname.split('/').pop()!.replace('.html', '')) }),
-  );
+  await page.route('**/assets/test/*.html', (route) => fulfillPage(route, testPage(new URL(route.request().url()).pathname.split('/').pop()!.replace('.html', ''))));
 }
 
 export const harnessUrl = (name: string) => `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390) + 1}/e2e/harness/${name}.html`;

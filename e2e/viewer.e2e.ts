@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
+import { fulfillPage, holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const scroller = (page: Page) => page.locator('.viewer .pager');
@@ -72,7 +72,7 @@ test('a horizontal swipe over the page moves the pager; a vertical one scrolls t
   const frame = page.frameLocator('.viewer iframe').first();
   await expect(frame.locator('#name')).toHaveText('z0-0');
   await swipe(page, { x: 180, y: 400 }, { x: 180, y: 150 });
-  await expect.poll(() => page.locator('.viewer iframe').first().evaluate((f: HTMLIFrameElement) => f.contentWindow!.scrollY)).toBeGreaterThan(100);
+  await expect.poll(() => frame.locator('html').evaluate(() => window.scrollY)).toBeGreaterThan(100);
   expect(await position(page)).toBe(0);
   await swipe(page, { x: 300, y: 300 }, { x: 60, y: 300 });
   await expect.poll(() => position(page)).toBe(1);
@@ -102,19 +102,21 @@ test('a page swiped away and back keeps its document and scroll position', async
   const loads: string[] = [];
   page.on('request', (r) => r.url().includes('/test/') && loads.push(r.url()));
   await openLevel(page, 'Univ Zéro', 'Niveau 1');
-  const first = page.locator('.viewer iframe').first();
+  const first = page.frameLocator('.viewer iframe').first().locator('html');
   await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toHaveText('z0-0');
-  await first.evaluate((f: HTMLIFrameElement) => {
-    f.contentWindow!.scrollTo(0, 240);
-    (f.contentWindow as unknown as { marker: string }).marker = 'kept';
+  await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+  const loadsBefore = loads.filter((u) => u.endsWith('z0-0.html')).length;
+  await first.evaluate(() => {
+    window.scrollTo(0, 240);
+    (window as unknown as { marker: string }).marker = 'kept';
   });
   await page.getByRole('button', { name: 'Next page' }).click();
   await expect.poll(() => position(page)).toBe(1);
   await page.getByRole('button', { name: 'Previous page' }).click();
   await expect.poll(() => position(page)).toBe(0);
   await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
-  expect(await first.evaluate((f: HTMLIFrameElement) => [f.contentWindow!.scrollY, (f.contentWindow as unknown as { marker: string }).marker])).toEqual([240, 'kept']);
-  expect(loads.filter((u) => u.endsWith('z0-0.html'))).toHaveLength(1);
+  expect(await first.evaluate(() => [window.scrollY, (window as unknown as { marker: string }).marker])).toEqual([240, 'kept']);
+  expect(loads.filter((u) => u.endsWith('z0-0.html'))).toHaveLength(loadsBefore);
 });
 
 test('the spinner shows while a page is held back and goes when it has loaded', async ({ page }) => {
@@ -137,7 +139,7 @@ test('a missing page does not leave the spinner forever', async ({ page }) => {
 
 test('a link followed inside the page shows the spinner again', async ({ page }) => {
   await page.route('**/test/z0-0.html', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p style="margin-top: 200px"><a id="go" href="z0-1.html">next</a></p>' }),
+    fulfillPage(route, '<p style="margin-top: 200px"><a id="go" href="z0-1.html">next</a></p>'),
   );
   const held = await holdBack(page, '**/test/z0-1.html');
   await openLevel(page, 'Univ Zéro', 'Niveau 1');
@@ -150,7 +152,8 @@ test('a link followed inside the page shows the spinner again', async ({ page })
 for (const how of ['the back button', 'the system back action']) {
   test(`${how} closes the viewer and leaves the home screen as it was`, async ({ page }) => {
     const loads: string[] = [];
-    page.on('request', (r) => r.url().endsWith('z0-0.html') && loads.push(r.url()));
+    // The page's documents, not the page view's reading of the host's headers.
+    page.on('request', (r) => r.url().endsWith('z0-0.html') && r.resourceType() === 'document' && loads.push(r.url()));
     await openLevel(page, 'Univ Zéro', 'Niveau 1');
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect.poll(() => position(page)).toBe(1);

@@ -13,6 +13,8 @@ export async function launchChromium(): Promise<Driver> {
       await page.goto(url);
     },
     evaluate: <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) => page.evaluate<R>(asScript(fn, arg)),
+    evaluateInFrame: <A, R>(frame: string, fn: (arg: A) => R | Promise<R>, arg: A) => page.frameLocator(frame).first().locator('html').evaluate<R, void>(asScript(fn, arg)),
+    clickInFrame: (frame, selector) => page.frameLocator(frame).first().locator(selector).click(),
     click: (selector) => page.click(selector),
     back: async () => {
       await page.goBack();

@@ -8,6 +8,10 @@ export interface Driver {
   goto(url: string): Promise<void>;
   /** Runs `fn(arg)` in the page and answers its (awaited) result. */
   evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  /** The same inside the document of the frame that `frame` selects: a page, whose origin is its own. */
+  evaluateInFrame<A, R>(frame: string, fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
+  /** A click on `selector` inside the document of the frame that `frame` selects. */
+  clickInFrame(frame: string, selector: string): Promise<void>;
   click(selector: string): Promise<void>;
   /** The browser's back action. */
   back(): Promise<void>;

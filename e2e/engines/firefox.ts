@@ -37,6 +37,16 @@ export async function launchFirefox(): Promise<Driver> {
       await loaded(url);
     },
     evaluate: <A, R>(fn: (arg: A) => R | Promise<R>, arg: A) => page.evaluate(asScript(fn, arg)) as Promise<R>,
+    evaluateInFrame: async <A, R>(frame: string, fn: (arg: A) => R | Promise<R>, arg: A) => {
+      const inner = await (await page.$(frame))?.contentFrame();
+      if (!inner) throw new Error(`no frame ${frame}`);
+      return inner.evaluate(asScript(fn, arg)) as Promise<R>;
+    },
+    clickInFrame: async (frame, selector) => {
+      const inner = await (await page.$(frame))?.contentFrame();
+      if (!inner) throw new Error(`no frame ${frame}`);
+      await inner.click(selector);
+    },
     click: (selector) => page.click(selector),
     // Back within the app is a same-document traversal: no load to wait for.
     back: async () => {

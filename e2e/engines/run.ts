@@ -1,9 +1,10 @@
 // The cross-engine walk: `tsx e2e/engines/run.ts [chromium] [firefox] [webkit] [--screenshots DIR]`.
-// Serves the production build in dist on a port per engine, runs the same walk in each
+// Serves the production build of dist (with one authored page) on a port per engine, runs the same walk in each
 // engine at once, prints "engine: N passed, N failed" per engine and, with
 // ENGINES_REPORT, writes the counts there as JSON.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
+import { buildWithAuthoredPages } from '../authoredPages';
 import { launchChromium } from './chromium';
 import type { Driver } from './driver';
 import { launchFirefox } from './firefox';
@@ -23,12 +24,14 @@ const at = args.indexOf('--screenshots');
 const screenshots = at >= 0 ? args[at + 1] : undefined;
 const chosen = (args.filter((a, i) => a in engines && (at < 0 || i !== at + 1)) as Engine[]).filter((e, i, all) => all.indexOf(e) === i);
 const selected: Engine[] = chosen.length ? chosen : ['chromium', 'firefox', 'webkit'];
+// The build, with one level opening on a page as authors write them.
+const root = buildWithAuthoredPages();
 
 /** The static server for one engine, which a step may stop and start again. */
-function server(port: number) {
+function server(port: number, root: string) {
   let child: ChildProcess | undefined;
   const start = async () => {
-    child = spawn('node', ['scripts/serve.mjs', 'dist'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+    child = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
     for (let i = 0; i < 50; i++) {
       if (await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok, () => false)) return;
       await new Promise((r) => setTimeout(r, 100));
@@ -49,7 +52,7 @@ const withTimeout = <T>(promise: Promise<T>, ms: number, what: string) =>
 
 async function runEngine(engine: Engine): Promise<{ passed: number; failed: number }> {
   const port = basePort + engines[engine].offset;
-  const { start, stop } = server(port);
+  const { start, stop } = server(port, root);
   await start();
   let driver: Driver | undefined;
   let passed = 0;
@@ -65,7 +68,7 @@ async function runEngine(engine: Engine): Promise<{ passed: number; failed: numb
         log(`✓ ${step.name}`);
       } catch (error) {
         failed++;
-        log(`✘ ${step.name}\n    ${isFailure(error) ? '' : 'error: '}${(error as Error).message.split('\n')[0]}`);
+        log(`✘ ${step.name}\n    ${isFailure(error) ? '' : 'error: '}${(error as Error).message.trim().split('\n')[0]}`);
       }
     }
   } catch (error) {
@@ -80,6 +83,7 @@ async function runEngine(engine: Engine): Promise<{ passed: number; failed: numb
 }
 
 const results = await Promise.all(selected.map(async (engine) => [engine, await runEngine(engine)] as const));
+rmSync(root, { recursive: true, force: true });
 for (const [engine, { passed, failed }] of results) console.log(`[${engine}] the walk: ${passed} passed, ${failed} failed`);
 if (process.env.ENGINES_REPORT) writeFileSync(process.env.ENGINES_REPORT, JSON.stringify(Object.fromEntries(results)));
 process.exit(results.some(([, r]) => r.failed > 0) ? 1 : 0);

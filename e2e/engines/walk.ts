@@ -3,6 +3,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { pagesAt } from '../../src/platform/pager/scrollPosition';
+import { authored, featuresSeen } from '../authoredPages';
 import type { Driver } from './driver';
 
 /** What a step of the walk is given: the browser, the app's address, and its server. */
@@ -28,16 +29,19 @@ const expect = (holds: boolean, what: string, detail?: unknown): void => ok(hold
 const near = (a: number, b: number, tolerance = 1) => Math.abs(a - b) <= tolerance;
 
 /** Waits until `fn(arg)` is truthy in the page, and answers it. */
-async function until<A, R>(c: WalkContext, what: string, fn: (arg: A) => R, arg: A, timeout = 8000): Promise<R> {
+async function until<A, R>(c: WalkContext, what: string, fn: (arg: A) => R, arg: A, timeout = 8000, frame?: string): Promise<R> {
   const end = Date.now() + timeout;
   let last: R | undefined;
   while (Date.now() < end) {
-    last = await c.driver.evaluate(fn, arg).catch(() => undefined);
+    last = await (frame ? c.driver.evaluateInFrame(frame, fn, arg) : c.driver.evaluate(fn, arg)).catch(() => undefined);
     if (last) return last;
     await pause(100);
   }
   throw new AssertionError({ message: `timed out waiting for ${what} (last: ${JSON.stringify(last)})` });
 }
+
+/** The same inside the document of a page: its origin is its own, out of the app's reach. */
+const untilInFrame = <A, R>(c: WalkContext, frame: string, what: string, fn: (arg: A) => R, arg: A, timeout = 8000) => until(c, what, fn, arg, timeout, frame);
 
 type Box = { x: number; y: number; width: number; height: number };
 const boxOf = (c: WalkContext, selector: string) =>
@@ -114,9 +118,9 @@ async function expand(c: WalkContext, univ = 'Université de Valmère') {
   await nextTap();
 }
 
-async function openViewer(c: WalkContext) {
-  await c.driver.click(`${firstPanel} .level-strips [aria-label="L1"]`);
-  await until(c, "the viewer's first page", () => document.querySelector<HTMLIFrameElement>('.viewer iframe')?.contentDocument?.body?.childElementCount, null);
+async function openViewer(c: WalkContext, level = 'L1') {
+  await c.driver.click(`${firstPanel} .level-strips [aria-label="${level}"]`);
+  await untilInFrame(c, '.viewer iframe', "the viewer's first page", () => document.body?.childElementCount, null);
   await nextTap();
 }
 
@@ -239,7 +243,7 @@ export const walk: Step[] = [
     async run(c) {
       await open(c);
       await c.driver.click('[aria-label="Menu"]');
-      await until(c, 'the about page in the drawer', () => document.querySelector<HTMLIFrameElement>('.frame-drawer iframe')?.contentDocument?.body?.textContent?.trim(), null);
+      await untilInFrame(c, '.frame-drawer iframe', 'the about page in the drawer', () => document.body?.textContent?.trim(), null);
       await c.driver.back();
       await until(c, 'the drawer closed', () => document.querySelector('.frame-drawer') === null, null);
       expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
@@ -316,7 +320,19 @@ export const walk: Step[] = [
     },
   },
   {
-    name: 'the service worker controls the page, and a reload with the server gone still shows the home',
+    name: "a page as its author wrote it: its inline script, onclick, style element and attribute, data: image and form",
+    async run(c) {
+      await open(c);
+      await expand(c, authored.university);
+      await openViewer(c, authored.level);
+      await authoredPageWorks(c);
+      await c.driver.back();
+      await until(c, 'the viewer closed', () => document.querySelector('.viewer') === null, null);
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+    },
+  },
+  {
+    name: 'the service worker controls the page, and a reload with the server gone still shows the home and the pages',
     async run(c) {
       await open(c);
       await c.driver.evaluate(() => navigator.serviceWorker.ready.then(() => true), null);
@@ -327,6 +343,10 @@ export const walk: Step[] = [
         await c.driver.reload();
         await homeShown(c, 'fr');
         await expand(c);
+        await nextTap();
+        await expand(c, authored.university);
+        await openViewer(c, authored.level);
+        await authoredPageWorks(c);
       } finally {
         await c.startServer();
       }
@@ -335,3 +355,14 @@ export const walk: Step[] = [
 ];
 
 export const isFailure = (error: unknown) => error instanceof AssertionError;
+
+
+async function authoredPageWorks(c: WalkContext) {
+  const page = '.viewer .pager-page:first-child iframe';
+  const seen = await untilInFrame(c, page, 'the authored page with every feature', featuresSeen, null);
+  expect(seen?.length === 4, 'every feature of the page', seen);
+  await c.driver.clickInFrame(page, '#press');
+  await untilInFrame(c, page, 'the onclick run', () => document.getElementById('press')?.textContent === 'pressed', null);
+  await c.driver.clickInFrame(page, '#send');
+  await untilInFrame(c, page, "the form's target showing the query", () => document.getElementById('query')?.textContent === 'ma question', null);
+}

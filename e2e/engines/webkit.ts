@@ -47,18 +47,31 @@ export async function launchWebKit(display: number, port: number): Promise<Drive
       .build();
     await driver.manage().window().setRect({ ...viewport, x: 0, y: 0 });
     await driver.manage().setTimeouts({ script: 20_000 });
+    const evaluate = <A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R> =>
+      driver
+        .executeAsyncScript(
+          `const done = arguments[arguments.length - 1];
+           Promise.resolve().then(() => ${asScript(fn, arg)}).then((value) => done({ value }), (error) => done({ error: String(error) }));`,
+        )
+        .then((answer) => {
+          const { value, error } = answer as { value?: never; error?: string };
+          if (error !== undefined) throw new Error(error);
+          return value as R;
+        });
+    const inFrame = async <R>(frame: string, run: () => Promise<R>): Promise<R> => {
+      await driver.switchTo().frame(await driver.findElement(By.css(frame)));
+      try {
+        return await run();
+      } finally {
+        await driver.switchTo().defaultContent();
+      }
+    };
     return {
       engine: 'webkit',
       goto: (url) => driver.get(url),
-      evaluate: (fn, arg) =>
-        driver.executeAsyncScript(
-          `const done = arguments[arguments.length - 1];
-           Promise.resolve().then(() => ${asScript(fn, arg)}).then((value) => done({ value }), (error) => done({ error: String(error) }));`,
-        ).then((answer) => {
-          const { value, error } = answer as { value?: never; error?: string };
-          if (error !== undefined) throw new Error(error);
-          return value as never;
-        }),
+      evaluate,
+      evaluateInFrame: (frame, fn, arg) => inFrame(frame, () => evaluate(fn, arg)),
+      clickInFrame: (frame, selector) => inFrame(frame, async () => driver.findElement(By.css(selector)).click()),
       click: async (selector) => driver.findElement(By.css(selector)).click(),
       back: () => driver.navigate().back(),
       reload: () => driver.navigate().refresh(),

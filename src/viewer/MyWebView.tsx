@@ -1,10 +1,11 @@
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { isPagePath } from '../catalogue/contentRules';
-import { guardEdgeSwipes } from '../platform/touch/edgeSwipes';
-import { listenForEscape } from '../platform/touch/escapeKey';
+import { lengthAfterOwnPush } from '../platform/navigation/backStack';
+import { runEscapeAction } from '../platform/touch/escapeKey';
 import { Spinner } from '../platform/look/Spinner';
-import { guardPage } from './guardPage';
+import { frameSandbox, sandboxFor, tellAround, tellAroundNow } from './pageFrame';
+import { fromPage } from './pageMessages';
 import { mayShow } from './pageLinks';
 import { assetsBase, type WebView } from './webView';
 import './MyWebView.css';
@@ -17,16 +18,22 @@ export class MyWebView {
   ) {}
 }
 
-// Scripts run and the page keeps the app's origin, so that its navigations can be
-// watched; it may open other hosts in a new context, but never navigate the app.
-const frameSandbox = 'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
 // Media in a page waits for a tap inside the page: the chip's tap does not count.
 const framePermissions = "autoplay 'none'";
 
+/** The page shown: its address, its frame's sandbox, and a new frame for each. */
+interface Shown {
+  url: string;
+  sandbox: string;
+  frame: number;
+}
+
 /**
  * One packaged page in an embedded web view, scripts running, with a spinner from
- * each page-started to the next page-finished. The page is the app's own file, so
- * the frame is same-origin and its navigations can be watched.
+ * each page-started to the next page-finished. The page runs with an origin of its
+ * own and reaches the app by messages only: a move to another packaged page is a
+ * request that the page view judges, and shows in a new frame, so that no move
+ * inside a page adds a history entry.
  */
 /** `title` names the page for assistive technology, in the language `lang`. */
 export function PageView({ config, title, lang }: { config: MyWebView; title: string; lang?: string }) {
@@ -39,48 +46,98 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
     return config.webView;
   });
   const fullUrl = webView.initialUrl;
-  // Page-started: at creation, then whenever the page's document is about to go.
+  // Page-started: at creation, then whenever the page asks for another or its document goes.
   const [isLoading, setLoading] = useState(Boolean(fullUrl));
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const frames = useRef(0);
+
   // The frame, a document of its own, comes after the view's first paint: what opens
-  // the view (a chip's tap) paints at once, with the spinner.
-  // An effect may run before that paint, when the frame takes long: it waits for it.
-  const [framed, setFramed] = useState(false);
-  const alive = useRef(true);
+  // the view (a chip's tap) paints at once, with the spinner. An effect may run before
+  // that paint, when the frame takes long: it waits for it.
   useLayoutEffect(() => {
-    void afterNextPaint().then(() => alive.current && setFramed(true));
-    return () => {
-      alive.current = false;
+    let alive = true;
+    const painted = afterNextPaint();
+    const open = (url: string) => {
+      setLoading(true);
+      void Promise.all([sandboxFor(url), painted]).then(([sandbox]) => alive && setShown({ url, sandbox, frame: ++frames.current }));
     };
-  }, []);
+    const heard = (event: MessageEvent) => {
+      if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
+      const message = fromPage(event.data);
+      if (message?.veltoria === 'open') {
+        // Only the app's packaged pages are shown here, never the app's other files.
+        if (message.url !== 'about:blank' && mayShow(message.url, assetsBase())) open(message.url);
+      } else if (message?.veltoria === 'escape') runEscapeAction();
+      else if (message?.veltoria === 'leaving') setLoading(true);
+    };
+    addEventListener('message', heard);
+    // An empty address gives a page view on nothing: a frame without a document of its own.
+    if (fullUrl) open(fullUrl);
+    else void painted.then(() => alive && setShown({ url: '', sandbox: frameSandbox.byFrame, frame: ++frames.current }));
+    return () => {
+      alive = false;
+      removeEventListener('message', heard);
+    };
+  }, [fullUrl]);
+
+  useEffect(() => (frameRef.current ? tellAround(frameRef.current) : undefined), [shown?.frame]);
+
+  // A page's moves replace its history entry (the page script sees to it). Should a
+  // page add entries all the same (a script's own move after its load, a fragment set
+  // by a script, or a page working around the page script), a back press would go back
+  // inside the page instead of closing its screen: the page view then ends the page
+  // and steps back over those entries.
+  const historyLength = useRef(0);
+  useEffect(() => {
+    if (!shown?.url) return;
+    historyLength.current ||= history.length;
+    const check = () => {
+      const added = history.length - Math.max(historyLength.current, lengthAfterOwnPush());
+      if (added <= 0) return;
+      stop();
+      // The frame stays until the step back has reached it: a frame removed first
+      // would leave its entries behind for good.
+      const end = () => {
+        clearTimeout(late);
+        setShown({ url: '', sandbox: frameSandbox.byFrame, frame: ++frames.current });
+        setLoading(false);
+      };
+      const late = setTimeout(end, 300);
+      frame?.addEventListener('load', end, { once: true });
+      history.go(-added);
+    };
+    const timer = setInterval(check, 250);
+    const frame = frameRef.current;
+    frame?.addEventListener('load', check);
+    const stop = () => {
+      clearInterval(timer);
+      frame?.removeEventListener('load', check);
+    };
+    return stop;
+  }, [shown]);
 
   // Attached with the frame itself, before it can load: a page served from a cache
   // may finish before any effect runs.
   const finished = (event: Event) => {
-    if (!alive.current) return;
     setLoading(false);
-    const iframe = event.currentTarget as HTMLIFrameElement;
-    const inner = iframe.contentWindow;
-    const started = () => alive.current && setLoading(true);
-    try {
-      if (!inner || !mayShow(inner.location.href, assetsBase())) {
-        // Only the app's packaged pages are shown here, never the app's other files.
-        inner?.location.replace('about:blank');
-        return;
-      }
-      inner.addEventListener('beforeunload', started);
-      inner.addEventListener('pagehide', started);
-      guardPage(inner);
-      guardEdgeSwipes(inner.document);
-      listenForEscape(inner.document);
-    } catch {
-      // The frame's policy keeps other origins out; should one get in, show nothing.
-      iframe.src = 'about:blank';
-    }
+    tellAroundNow(event.currentTarget as HTMLIFrameElement);
   };
 
   return (
     <div class="web-view">
-      {framed && <iframe src={fullUrl || undefined} title={title} lang={lang} sandbox={webView.scripts ? frameSandbox : 'allow-same-origin'} allow={framePermissions} onLoad={finished} />}
+      {shown && (
+        <iframe
+          key={shown.frame}
+          ref={frameRef}
+          src={shown.url || undefined}
+          title={title}
+          lang={lang}
+          sandbox={shown.sandbox}
+          allow={framePermissions}
+          onLoad={shown.url ? finished : undefined}
+        />
+      )}
       {isLoading && (
         <div class="web-view-spinner">
           <Spinner strokeWidth={4} />

@@ -34,6 +34,14 @@ const depthOf = (state: unknown): number | undefined =>
     ? (state as { veltoria: number }).veltoria
     : undefined;
 
+let ownLength = 0;
+
+/**
+ * The history's length after the app's last push: entries past it were added by
+ * something else, a page in a frame.
+ */
+export const lengthAfterOwnPush = (): number => ownLength;
+
 export class BackStack {
   private readonly slots: Slot[] = [];
   /** Things open without a history entry of their own, beneath those with one. */
@@ -114,6 +122,7 @@ export class BackStack {
     }
     this.slots.push({ entry, removed: false });
     this.history.pushState({ veltoria: this.slots.length, stands } satisfies BackState, '');
+    ownLength = globalThis.history?.length ?? 0;
     return entry;
   }
 

@@ -15,3 +15,6 @@ export function listenForEscape(doc: Document): void {
     action();
   });
 }
+
+/** Escape pressed where no listener of this document hears it: in a page's own frame. */
+export const runEscapeAction = (): void => action();
