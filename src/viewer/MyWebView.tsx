@@ -3,6 +3,7 @@ import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { isPagePath } from '../catalogue/contentRules';
 import { lengthAfterOwnPush } from '../platform/navigation/backStack';
 import { runEscapeAction } from '../platform/touch/escapeKey';
+import { markFrameFocus } from '../platform/touch/frameFocus';
 import { Spinner } from '../platform/look/Spinner';
 import { frameSandbox, sandboxFor, tellAround, tellAroundNow } from './pageFrame';
 import { fromPage } from './pageMessages';
@@ -70,6 +71,7 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
         if (message.url !== 'about:blank' && mayShow(message.url, assetsBase())) open(message.url);
       } else if (message?.veltoria === 'escape') runEscapeAction();
       else if (message?.veltoria === 'leaving') setLoading(true);
+      else if (message?.veltoria === 'keyboardFocus') markFrameFocus(frameRef.current);
     };
     addEventListener('message', heard);
     // An empty address gives a page view on nothing: a frame without a document of its own.

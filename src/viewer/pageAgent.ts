@@ -83,6 +83,17 @@ document.addEventListener('keydown', (event) => {
   post({ veltoria: 'escape' });
 });
 
+// The page is a Tab stop of its own, whatever it holds, so that a keyboard reaches it
+// and scrolls it: the app cannot see into a page of another origin to make its frame
+// one. The page view draws the ring around the frame.
+document.documentElement.tabIndex = 0;
+document.documentElement.style.outline = 'none';
+// The focus moves to the page in another process: the app learns from the page that
+// the keyboard brought it.
+addEventListener('focusin', (event) => {
+  if ((event.target as Element).matches?.(':focus-visible')) post({ veltoria: 'keyboardFocus' });
+});
+
 let around: ToPage = { veltoria: 'around', minus: false, plus: false };
 addEventListener('message', (event) => {
   const data = event.data as Partial<ToPage> | null;

@@ -9,7 +9,9 @@ export type FromPage =
   /** Escape was pressed in the page. */
   | { veltoria: 'escape' }
   /** The page's document is going. */
-  | { veltoria: 'leaving' };
+  | { veltoria: 'leaving' }
+  /** The keyboard moved the focus into the page. */
+  | { veltoria: 'keyboardFocus' };
 
 /** Whether the scrollers around the page's frame take a scroll whose `scrollLeft` falls (minus) or grows (plus). */
 export type ToPage = { veltoria: 'around'; minus: boolean; plus: boolean };
@@ -18,5 +20,5 @@ export function fromPage(data: unknown): FromPage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { veltoria, url } = data as { veltoria?: unknown; url?: unknown };
   if (veltoria === 'open') return typeof url === 'string' ? { veltoria, url } : undefined;
-  return veltoria === 'escape' || veltoria === 'leaving' ? { veltoria } : undefined;
+  return veltoria === 'escape' || veltoria === 'leaving' || veltoria === 'keyboardFocus' ? { veltoria } : undefined;
 }

@@ -31,3 +31,13 @@ export function showFrameFocus(win: Window): void {
     marked = null;
   });
 }
+
+/**
+ * Marks `frame` as entered by the keyboard, as its page says (a page of another origin
+ * takes the focus in another process, after this document's own Tab has ended), until
+ * the focus comes back to this document.
+ */
+export function markFrameFocus(frame: HTMLIFrameElement): void {
+  frame.classList.add(frameFocusedClass);
+  addEventListener('focus', () => frame.classList.remove(frameFocusedClass), { once: true });
+}
