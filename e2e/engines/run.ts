@@ -68,7 +68,7 @@ async function runEngine(engine: Engine): Promise<{ passed: number; failed: numb
         log(`✓ ${step.name}`);
       } catch (error) {
         failed++;
-        log(`✘ ${step.name}\n    ${isFailure(error) ? '' : 'error: '}${(error as Error).message.trim().split('\n')[0]}`);
+        log(`✘ ${step.name}\n    ${isFailure(error) ? '' : 'error: '}${(error as Error).message.trim().split('\n')[0] || (error as Error).name}`);
       }
     }
   } catch (error) {

@@ -119,7 +119,13 @@ async function expand(c: WalkContext, univ = 'Université de Valmère') {
 }
 
 async function openViewer(c: WalkContext, level = 'L1') {
-  await c.driver.click(`${firstPanel} .level-strips [aria-label="${level}"]`);
+  const chip = `${firstPanel} .level-strips [aria-label="${level}"]`;
+  // The strips slide to the university's own: its chip is tapped once it is on screen.
+  await until(c, 'the chip on screen', (s) => {
+    const box = document.querySelector(s)?.getBoundingClientRect();
+    return box !== undefined && box.left >= 0 && box.right <= innerWidth;
+  }, chip);
+  await c.driver.click(chip);
   await untilInFrame(c, '.viewer iframe', "the viewer's first page", () => document.body?.childElementCount, null);
   await nextTap();
 }
