@@ -76,7 +76,7 @@ describe('MyHomeState', () => {
   });
 
   it('with Arabic saved, keeps the loading view while the French file, ended first, waits for the Arabic one', async () => {
-    let arrive = (_: string) => {};
+    let arrive: (text: string) => void = () => {};
     const { state } = setUp({ lang: 'ar' }, { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': new Promise<string>((r) => (arrive = r)) });
     state.initState();
     await settle();
