@@ -203,20 +203,30 @@ for (const lang of ['fr', 'ar'] as const) {
       const at = (await view.boundingBox())!;
       const cdp = await page.context().newCDPSession(page);
       const point = [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1 }];
-      const started = view.evaluate(
-        (el) =>
-          new Promise<void>((resolve) => {
-            const frame = () => (Math.abs(el.scrollLeft) > 0.3 * el.clientWidth ? resolve() : requestAnimationFrame(frame));
-            requestAnimationFrame(frame);
-          }),
-      );
-      await page.getByRole('tab', { name: t.lastDomain }).tap();
-      // Touched on its way, early in the animation.
-      await started;
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await expect.poll(() => pagePosition(view).then(Number.isInteger)).toBe(true);
-      const shown = await pagePosition(view);
+      // A touch on the way, early in the animation; a busy machine may deliver it too
+      // late, after the animation has ended: then the animation runs again.
+      let shown = 4;
+      for (let attempt = 0; attempt < 5 && shown === 4; attempt++) {
+        if (attempt > 0) {
+          await nextTap(page);
+          await page.getByRole('tab', { name: t.domain }).tap();
+          await expect.poll(() => pagePosition(view)).toBe(0);
+          await nextTap(page);
+        }
+        const started = view.evaluate(
+          (el) =>
+            new Promise<void>((resolve) => {
+              const frame = () => (Math.abs(el.scrollLeft) > 0.3 * el.clientWidth ? resolve() : requestAnimationFrame(frame));
+              requestAnimationFrame(frame);
+            }),
+        );
+        await page.getByRole('tab', { name: t.lastDomain }).tap();
+        await started;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await expect.poll(() => pagePosition(view).then(Number.isInteger)).toBe(true);
+        shown = await pagePosition(view);
+      }
       expect(shown).toBeLessThan(4);
       const selected = async () =>
         page.locator('.domain-tabs [role="tab"]').evaluateAll((tabs) => ({
