@@ -256,24 +256,6 @@ export const walk: Step[] = [
     },
   },
   {
-    name: "the drawer's search finds an Arabic word after its particle, and a result opens its university",
-    async run(c) {
-      await open(c, 'ar');
-      await c.driver.click('[aria-label="Menu"]');
-      await until(c, 'the search field', () => document.querySelector('.search-field') !== null, null);
-      await c.driver.evaluate(() => {
-        const field = document.querySelector<HTMLInputElement>('.search-field')!;
-        field.value = 'ميرابيل';
-        field.dispatchEvent(new Event('input', { bubbles: true }));
-      }, null);
-      // The first search starts a worker and fetches the index: on a busy machine, more than a tap's wait.
-      await until(c, 'the results', () => document.querySelector('.search-result .search-place')?.textContent === 'مدرسة التجارة بميرابيل', null, 20_000);
-      await c.driver.click('.search-result');
-      await until(c, 'the university opened', () => document.querySelector('.frame-drawer') === null && document.querySelector('.home-card.expanded [role="tab"][aria-label="مدرسة التجارة بميرابيل"][aria-selected="true"]') !== null, null);
-      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
-    },
-  },
-  {
     name: 'after a reload with the card expanded, the card stays expanded; back folds it, then leaves the app',
     async run(c) {
       await open(c);
@@ -322,6 +304,25 @@ export const walk: Step[] = [
       }, `${firstPanel} .level-strips`);
       expect(near(strip[0], strip[1]) && strip[2] > 0, "university 2's strip fills the strips view", strip);
       expect((await positionOf(c, '.domain-view')) === 0, 'the domain view stays');
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+    },
+  },
+  {
+    name: "the drawer's search finds an Arabic word after its particle, and a result opens its university",
+    // After the Arabic step: no language to switch before it.
+    async run(c) {
+      await open(c, 'ar');
+      await c.driver.click('[aria-label="Menu"]');
+      await until(c, 'the search field', () => document.querySelector('.search-field') !== null, null);
+      await c.driver.evaluate(() => {
+        const field = document.querySelector<HTMLInputElement>('.search-field')!;
+        field.value = 'ميرابيل';
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }, null);
+      // The first search starts a worker and fetches the index: on a busy machine, more than a tap's wait.
+      await until(c, 'the results', () => document.querySelector('.search-result .search-place')?.textContent === 'مدرسة التجارة بميرابيل', null, 20_000);
+      await c.driver.click('.search-result');
+      await until(c, 'the university opened', () => document.querySelector('.frame-drawer') === null && document.querySelector('.home-card.expanded [role="tab"][aria-label="مدرسة التجارة بميرابيل"][aria-selected="true"]') !== null, null);
       expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
     },
   },
