@@ -4,6 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { preparePage } from '../scripts/packagedPage';
+import { decodeJson, type JsonObject, type JsonValue } from '../src/platform/files/json';
 import { asMeta, pagePolicy } from '../scripts/securityPolicy.mjs';
 
 let agent: string | undefined;
@@ -45,12 +46,13 @@ export function featuresSeen(): string[] | null {
   return seen.length === 4 ? seen : null;
 }
 
-/** The first domain's second university and its first level, from the French catalogue of the build. */
+/** The first domain's second university and its first level, from the French catalogue of the build, in its members' order. */
 function authoredLevel() {
-  const catalogue = JSON.parse(readFileSync('dist/assets/kavrel.json', 'utf8')) as { domains: Record<string, Record<string, { levels: Record<string, { texts: Record<string, string> }> }>> };
-  const [university, info] = Object.entries(Object.values(catalogue.domains)[0])[1];
-  const [level, { texts }] = Object.entries(info.levels)[0];
-  const [page, target] = Object.values(texts);
+  const catalogue = decodeJson(readFileSync('dist/assets/kavrel.json', 'utf8')) as JsonObject;
+  const first = <T>(object: JsonValue | undefined, at = 0) => [...(object as JsonObject)][at] as [string, T];
+  const [university, info] = first<JsonObject>(first<JsonObject>(catalogue.get('domains'))[1], 1);
+  const [level, details] = first<JsonObject>(info.get('levels'));
+  const [page, target] = [...(details.get('texts') as JsonObject).values()] as string[];
   return { university, level, page: `assets/${page}`, target: `assets/${target}` };
 }
 
