@@ -368,6 +368,9 @@ async function authoredPageWorks(c: WalkContext) {
   const page = '.viewer .pager-page:first-child iframe';
   const seen = await untilInFrame(c, page, 'the authored page with every feature', featuresSeen, null);
   expect(seen?.length === 4, 'every feature of the page', seen);
+  // Its origin is its own: nothing of the app's is within its reach.
+  const reach = await c.driver.evaluateInFrame(page, () => [origin, (() => { try { return parent.document ? 'the app' : 'nothing'; } catch { return 'nothing'; } })()], null);
+  expect(reach[0] === 'null' && reach[1] === 'nothing', 'the page has an origin of its own', reach);
   await c.driver.clickInFrame(page, '#press');
   await untilInFrame(c, page, 'the onclick run', () => document.getElementById('press')?.textContent === 'pressed', null);
   await c.driver.clickInFrame(page, '#send');
