@@ -270,6 +270,18 @@ export const walk: Step[] = [
     },
   },
   {
+    name: "a page as its author wrote it: its inline script, onclick, style element and attribute, data: image and form",
+    async run(c) {
+      await open(c);
+      await expand(c, authored.university);
+      await openViewer(c, authored.level);
+      await authoredPageWorks(c);
+      await c.driver.back();
+      await until(c, 'the viewer closed', () => document.querySelector('.viewer') === null, null);
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+    },
+  },
+  {
     name: 'Arabic, right to left: the card in place, the domain view and the strips scroll to the tapped tab',
     async run(c) {
       await open(c, 'ar');
@@ -323,18 +335,6 @@ export const walk: Step[] = [
       await until(c, 'the results', () => document.querySelector('.search-result .search-place')?.textContent === 'مدرسة التجارة بميرابيل', null, 20_000);
       await c.driver.click('.search-result');
       await until(c, 'the university opened', () => document.querySelector('.frame-drawer') === null && document.querySelector('.home-card.expanded [role="tab"][aria-label="مدرسة التجارة بميرابيل"][aria-selected="true"]') !== null, null);
-      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
-    },
-  },
-  {
-    name: "a page as its author wrote it: its inline script, onclick, style element and attribute, data: image and form",
-    async run(c) {
-      await open(c);
-      await expand(c, authored.university);
-      await openViewer(c, authored.level);
-      await authoredPageWorks(c);
-      await c.driver.back();
-      await until(c, 'the viewer closed', () => document.querySelector('.viewer') === null, null);
       expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
     },
   },
