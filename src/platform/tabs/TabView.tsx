@@ -5,6 +5,7 @@ import { PageScroll } from '../pager/scrollPosition';
 import { useSelected } from '../state/useListenable';
 import type { TabController } from './TabController';
 import { TabViewSync } from './TabViewSync';
+import { pressStopsMotion } from '../touch/tapGuard';
 import '../pager/swipe.css';
 import './TabView.css';
 
@@ -64,7 +65,14 @@ export function TabView({ controller, count, page, style, class: className, tabs
     const options = { passive: true, signal: listening.signal };
     el.addEventListener('scroll', () => sync.scrolled(), options);
     el.addEventListener('scrollend', () => sync.scrolled(), options);
-    el.addEventListener('touchstart', () => sync.touchStarted(), options);
+    el.addEventListener(
+      'touchstart',
+      () => {
+        if (controller.isAnimating) pressStopsMotion();
+        sync.touchStarted();
+      },
+      options,
+    );
     el.addEventListener('touchend', () => sync.touchEnded(), options);
     el.addEventListener('touchcancel', () => sync.touchEnded(), options);
     return () => {

@@ -28,5 +28,6 @@ describe('a click', () => {
     ['the first of all, just after the screen appeared', chip, presses([1080, 50, 50, chip]), 1050, true],
     ['ending a press made before the screen changed, on what came under the finger since', chip, presses([1000, 50, 50, tab], [1080, 200, 50, tab]), 1090, false],
     ['ending a press made before the screen changed, on the control pressed', tab, presses([1000, 50, 50, tab], [1080, 200, 50, tab]), 1090, true],
+    ['on a view that it stopped in its motion', chip, { ...presses([1000, 50, 50, tab], [1400, 50, 200, chip]), stopsMotion: true }, 1010, false],
   ] as const)('%s', (_, control, press, changedAt, counts) => expect(clickCounts(control, press, changedAt)).toBe(counts));
 });

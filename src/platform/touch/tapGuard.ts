@@ -21,18 +21,21 @@ export interface Press {
   group: EventTarget | null;
   /** The first press of the run of quick presses at this place. */
   run: { at: number; group: EventTarget | null };
+  /** It came down on a view in motion, which it only stops. */
+  stopsMotion: boolean;
 }
 
-export const noPress: Press = { at: Number.NEGATIVE_INFINITY, x: 0, y: 0, control: null, group: null, run: { at: Number.NEGATIVE_INFINITY, group: null } };
+export const noPress: Press = { at: Number.NEGATIVE_INFINITY, x: 0, y: 0, control: null, group: null, run: { at: Number.NEGATIVE_INFINITY, group: null }, stopsMotion: false };
 
 /** A press at (x, y) on `control`, after `previous`: the next of its run, or the first of a new one. */
 export function pressAfter(previous: Press, at: number, x: number, y: number, control: EventTarget | null, group: EventTarget | null): Press {
   const sameRun = at - previous.at < doubleTapMs && Math.hypot(x - previous.x, y - previous.y) <= doubleTapSlop;
-  return { at, x, y, control, group, run: sameRun ? previous.run : { at, group } };
+  return { at, x, y, control, group, run: sameRun ? previous.run : { at, group }, stopsMotion: false };
 }
 
 /** Whether a click on `control` acts, given the press it ends and when the screen last changed. */
 export function clickCounts(control: EventTarget | null, press: Press, changedAt: number): boolean {
+  if (press.stopsMotion) return false;
   // The screen changed while the finger was down: only the control it came down on counts.
   if (changedAt > press.at) return control !== null && control === press.control;
   const ghost = press.run.at < press.at && changedAt >= press.run.at;
@@ -48,6 +51,11 @@ let press = noPress;
 /** Tells the guard that what is on screen has just moved or changed. */
 export function screenChanged(): void {
   changedAt = performance.now();
+}
+
+/** Tells the guard that the press under way came down on a view in motion: it takes hold of the view, and taps nothing in it. */
+export function pressStopsMotion(): void {
+  press = { ...press, stopsMotion: true };
 }
 
 /** Watches the presses of `doc`; call once, before any tap. */
