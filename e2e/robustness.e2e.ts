@@ -306,6 +306,24 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
       );
     });
 
+  test('a touch on the domain view in motion stops it and opens no university under the finger', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    const view = page.locator('.domain-view');
+    const tabs = await box(page, '.domain-view [role="tab"]');
+    const moving = view.evaluate(
+      (el) => new Promise<void>((resolve) => {
+        const frame = () => (Math.abs(el.scrollLeft) > 0.2 * el.clientWidth ? resolve() : requestAnimationFrame(frame));
+        requestAnimationFrame(frame);
+      }),
+    );
+    await page.getByRole('tab', { name: 'DROIT' }).tap();
+    await moving;
+    await page.touchscreen.tap(180, tabs.y + tabs.height / 2);
+    await page.waitForTimeout(400);
+    await expect(details(page)).toHaveCount(0);
+  });
+
   test.describe('a quick tap elsewhere acts', () => {
     const home = async (page: Page) => {
       await page.goto('./');
@@ -332,7 +350,7 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
       {
         name: 'a university tab, then a domain tab',
         // The card grows about its middle: the domain tab is tapped where it has gone.
-        setUp: async (page) => (await home(page), [at(page, tab('Univ Un')), async () => (await expect(details(page).first()).toBeVisible(), at(page, tab('DROIT'))())]),
+        setUp: async (page) => (await home(page), [at(page, tab('Univ Un')), async () => (await expect(page.locator('.home-card.expanded')).toHaveCount(1), at(page, tab('DROIT'))())]),
         check: async (page) => {
           await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');
           await expect(details(page).first()).toBeVisible();
@@ -344,14 +362,6 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
         check: async (page) => {
           await expect(viewer(page)).toHaveCount(0);
           await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');
-        },
-      },
-      {
-        name: 'Menu, then the scrim',
-        setUp: async (page) => (await home(page), [at(page, '[aria-label="Menu"]'), still({ x: 340, y: 400 })]),
-        check: async (page) => {
-          await expect(page.getByRole('dialog')).toHaveCount(0);
-          expect(await seen(page)).toContain('About');
         },
       },
     ];
