@@ -325,7 +325,8 @@ export const walk: Step[] = [
     async run(c) {
       await open(c, 'ar');
       await c.driver.click('[aria-label="Menu"]');
-      await until(c, 'the search field', () => document.querySelector('.search-field') !== null, null);
+      // At rest: a driver refuses to click what is still sliding in.
+      await until(c, 'the drawer open, its search field in place', () => document.querySelector('.search-field') !== null && document.querySelector('.frame-drawer')?.getBoundingClientRect().x === 0, null);
       await c.driver.evaluate(() => {
         const field = document.querySelector<HTMLInputElement>('.search-field')!;
         field.value = 'ميرابيل';
