@@ -25,15 +25,24 @@ export function openLink(state: MyHomeState, link: Link): void {
 /**
  * Keeps the address naming the place on screen, at every change of it. It replaces the
  * address of the entry the student stands on and never adds one: only taps add entries.
- * Returns the writer, for the home's rebuilds to call too.
+ * The address is written in a task of its own, once for the changes of one task, so
+ * that an animation's frame does not pay for it. Returns the scheduler, for the home's
+ * rebuilds to call too.
  */
 export function followPlace(state: MyHomeState, { history, location }: { history: Pick<History, 'replaceState' | 'state'>; location: Pick<Location, 'hash'> }): () => void {
+  let scheduled = false;
   const write = () => {
+    scheduled = false;
     const place = state.place();
     if (!place) return;
     const address = addressOf(state.lang, panelInputs(state.jsonData), place);
     if (location.hash !== address) history.replaceState(history.state, '', address);
   };
-  state.placeChanges.addListener(write);
-  return write;
+  const schedule = () => {
+    if (scheduled) return;
+    scheduled = true;
+    setTimeout(write, 0);
+  };
+  state.placeChanges.addListener(schedule);
+  return schedule;
 }
