@@ -87,6 +87,15 @@ test('a selection change in one domain leaves the other panels and strips untouc
     w.kept = [panels[1], strips[0]];
     const observer = new MutationObserver((records) => w.mutations.push(...records.map((r) => `${r.type} ${r.attributeName} ${(r.target as Element).className ?? ''}`)));
     for (const el of w.kept) observer.observe(el, { subtree: true, childList: true, attributes: true, characterData: true });
+    // Up to the rebuild that shows the new selection, in the page: the strip left behind
+    // turns inert once the strips have come to rest, later, and by design.
+    const details = document.querySelector('.univ-details')!;
+    new MutationObserver((_, self) => {
+      if (details.textContent !== 'Université 1 du domaine 0') return;
+      w.mutations.push(...observer.takeRecords().map((r) => `${r.type} ${r.attributeName} ${(r.target as Element).className ?? ''}`));
+      observer.disconnect();
+      self.disconnect();
+    }).observe(details, { subtree: true, childList: true, characterData: true });
   });
   const nodes = () =>
     page.evaluate(() => {
