@@ -81,11 +81,11 @@ async function open(c: WalkContext, lang = 'fr') {
   const switched = await c.driver.evaluate((l) => {
     if ((localStorage.getItem('lang') ?? 'fr') === l) return false;
     localStorage.setItem('lang', l);
-    // Without the address's place, which names a language of its own, the reload starts in the saved one.
-    history.replaceState(null, '', location.pathname);
     return true;
   }, lang);
-  if (switched) await c.driver.reload();
+  // A start in the saved language, in place of this one: a reload would keep the language
+  // that the address names, and a new navigation would add an entry to leave through.
+  if (switched) await c.driver.evaluate((u) => location.replace(u), c.origin).catch(() => undefined);
   await homeShown(c, lang);
 }
 
