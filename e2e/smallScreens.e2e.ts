@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { arabicFile, homeShown, nextTap, saveLanguage } from './support';
+import { arabicFile, frenchFile, homeShown, nextTap, saveLanguage } from './support';
 
 /**
  * What a small or zoomed screen must not do to the home's texts: two texts whose
@@ -97,3 +97,23 @@ test('at 360 x 640 the domain tabs show the accents of their capitals, also in t
   await expect(page.getByRole('tab', { name: 'SANTÉ' })).toBeVisible();
   expect(await textFaults(page)).toEqual([]);
 });
+
+for (const lang of ['fr', 'ar'] as const) {
+  test(`at 360 x 640 in ${lang} an expanded panel with details on three lines shows its last line whole`, async ({ page }) => {
+    await saveLanguage(page, lang);
+    // Details three times as long as the packaged ones.
+    await page.route(lang === 'fr' ? frenchFile : arabicFile, async (route) => {
+      const body = await (await route.fetch()).text();
+      const longer = body.replace(/("details": ")([^"]+)(",\s*"icon": "univ_valmere")/, (_, a, d, b) => `${a}${d} ${d} ${d}${b}`);
+      await route.fulfill({ contentType: 'application/json', body: longer });
+    });
+    await page.goto('./');
+    await homeShown(page);
+    await page.getByRole('tab', { name: univ[lang] }).click();
+    await expect(page.locator('.univ-details').first()).toBeVisible();
+    await nextTap(page);
+    const [view, last] = await Promise.all([page.locator('.domain-view').boundingBox(), page.locator('.domain-view > .tab-view-page:not([inert]) .level-strips > .tab-view-page:not([inert]) .chip-details').last().boundingBox()]);
+    expect(await page.locator('.univ-details').first().evaluate((el) => el.getClientRects().length && Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)))).toBeGreaterThanOrEqual(3);
+    expect(last!.y + last!.height).toBeLessThanOrEqual(view!.y + view!.height);
+  });
+}
