@@ -222,7 +222,9 @@ for (const lang of ['fr', 'ar'] as const) {
         );
         await page.getByRole('tab', { name: t.lastDomain }).tap();
         await started;
+        // Down and a little up, not a tap: the touch moves nothing but takes no tab either.
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point[0], y: point[0].y - 20 }] });
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
         await expect.poll(() => pagePosition(view).then(Number.isInteger)).toBe(true);
         shown = await pagePosition(view);
