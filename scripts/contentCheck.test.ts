@@ -156,9 +156,8 @@ const CASES: [string, (files: Files) => void, number, string[]][] = [
   ['a page without lang and dir', edit(arabicPage, '<html lang="ar" dir="rtl">', '<html>'), 1, [
     'assets/pages/ar/a1.html:2:1: error: <html>: no lang and no dir: write <html lang="ar" dir="rtl"> (assets/ar/kavrel.json:11:62 names it among the Arabic pages)',
   ]],
-  ['a page without the security policy', edit(arabicPage, /<meta http-equiv[^\n]*\n/.exec(page('ar', 'rtl'))![0], ''), 1, [
-    `assets/pages/ar/a1.html:2:1: error: <head>: no security policy: add <meta http-equiv="Content-Security-Policy" content="default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; img-src data:; media-src data:; font-src data:; base-uri 'none'; form-action 'none'; object-src 'none'"> to its head`,
-  ]],
+  // The build writes the pages' policy into each page: its author need not.
+  ['a page without a security policy of its own', edit(arabicPage, /<meta http-equiv[^\n]*\n/.exec(page('ar', 'rtl'))![0], ''), 0, []],
   ['a page with an image from another host', edit(arabicPage, '<p>Texte</p>', '<p>Texte <img src="https://example.org/a.png" alt=""></p>'), 1, [
     'assets/pages/ar/a1.html:9:15: error: <img src>: loads "https://example.org/a.png" from another host, which the page view blocks: package the file under assets/ and give its relative path',
   ]],

@@ -6,7 +6,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
-import { asMeta, pagePolicy } from '../securityPolicy.mjs';
 import { languages } from '../../src/language/languages.ts';
 import type { Language } from './catalogueRules.ts';
 import type { Place, Problem } from './problems.ts';
@@ -87,9 +86,6 @@ export function checkPage(root: string, page: string, namers: Namer[], problems:
     }
   }
 
-  const policy = all.find((e) => e.tagName === 'meta' && attr(e, 'http-equiv')?.toLowerCase() === 'content-security-policy');
-  if (!policy) error(htmlPlace, ['<head>'], `no security policy: add <meta http-equiv="Content-Security-Policy" content="${asMeta(pagePolicy)}"> to its head`);
-  else if (attr(policy, 'content') !== asMeta(pagePolicy)) error(placeOf(policy, 'content'), ['<meta http-equiv>'], `not the pages' security policy: write content="${asMeta(pagePolicy)}"`);
 
   const fromOtherHost = (element: Element, name: string, url: string) =>
     error(placeOf(element, name), [`<${element.tagName} ${name}>`], `loads ${JSON.stringify(url)} from another host, which the page view blocks: package the file under assets/ and give its relative path`);
