@@ -20,18 +20,13 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), args: ch
 type Page = import('@playwright/test').Page;
 /** A person's pause between two taps: quicker, the app takes the second for half of a double tap. */
 const nextTap = (page: Page) => page.waitForTimeout(doubleTapMs);
-/** Waits until nothing moves: no CSS animation or transition running, no swipe view animating, two frames painted. */
-const settled = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) && !document.querySelector('.swipe.free')),
-          ),
-        ),
-      ),
+/** Waits until nothing moves: no CSS animation or transition running, no swipe view animating, then two frames painted. */
+const settled = async (page: Page) => {
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) && !document.querySelector('.swipe.free'),
   );
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+};
 const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Promise<unknown>, viewport = { width: 360, height: 640 }, deviceScaleFactor = 1) => {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor });
   await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
