@@ -27,9 +27,9 @@ describe('the layers of src', () => {
     for (const file of sources(src)) {
       const from = folderOf(file);
       if (layerOf(from) < 0) continue;
-      for (const [, spec] of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)) {
-        const to = folderOf(resolve(dirname(file), spec));
-        if (to !== from && !(layerOf(to) < layerOf(from) && layerOf(to) >= 0)) upward.push(`${relative(src, file)} imports ${spec}`);
+      for (const [, specifier] of readFileSync(file, 'utf8').matchAll(/(?:from|import)\s*\(?\s*'(\.[^']+)'/g)) {
+        const to = folderOf(resolve(dirname(file), specifier));
+        if (to !== from && !(layerOf(to) < layerOf(from) && layerOf(to) >= 0)) upward.push(`${relative(src, file)} imports ${specifier}`);
       }
     }
     expect(upward).toEqual([]);
