@@ -39,6 +39,8 @@ async function serve(name: string, port: number, content?: string): Promise<Cata
   cpSync('dist', root, { recursive: true });
   copyFileSync('bench/static.html', join(root, 'static.html'));
   copyFileSync('bench/static.css', join(root, 'static.css'));
+  // The app's own page without its script: what its first paint costs with no script at all.
+  writeFileSync(join(root, 'script-free.html'), readFileSync(join(root, 'index.html'), 'utf8').replace(/<script\b[^>]*><\/script>/g, ''));
   if (content) {
     writeFileSync(join(root, 'assets/kavrel.json'), content);
     writeFileSync(join(root, 'assets/ar/kavrel.json'), content);
@@ -116,12 +118,12 @@ async function newPage(context: BrowserContext) {
   return { page, cdp };
 }
 
-/** From navigation to the first domain tab's label presented. */
-async function coldStart(origin: string, path: string): Promise<number> {
+/** From navigation to the first domain tab's label presented; undefined if it never shows. */
+async function coldStart(origin: string, path: string, timeout?: number): Promise<number | undefined> {
   const { context, next } = await phone();
   const { page } = await newPage(context);
   await page.goto(origin + path, { waitUntil: 'commit' });
-  const shown = (await next('tabs'))!.value;
+  const shown = (await next('tabs', 0, timeout))?.value;
   await context.close();
   return shown;
 }
@@ -377,15 +379,23 @@ try {
     // Interleaved, so that a busy moment of the machine weighs on both alike.
     const app: number[] = [];
     const limit: number[] = [];
+    const scriptFree: number[] = [];
     for (let i = 0; i < runs; i++) {
-      limit.push(await coldStart(origin, 'static.html'));
-      app.push(await coldStart(origin, ''));
+      limit.push((await coldStart(origin, 'static.html'))!);
+      app.push((await coldStart(origin, ''))!);
+      // A page whose home the script builds shows no tab without it.
+      const bare = await coldStart(origin, 'script-free.html', 5000);
+      if (bare !== undefined) scriptFree.push(bare);
     }
     const cold = median(app);
     colds[c] = cold;
     const ratio = cold / median(limit);
     put('cold start to the home tabs presented', c, cold, 'ms');
     put('cold start, static page (the limit)', c, median(limit), 'ms');
+    if (scriptFree.length === runs) {
+      put("cold start, the app's page without its script", c, median(scriptFree), 'ms');
+      put("cold start, the app's page without its script / static page", c, median(scriptFree) / median(limit), 'ratio');
+    }
     put('cold start / static page', c, ratio, 'ratio', c === 0 ? { text: '≤ 1.5', ok: ratio <= 1.5 } : undefined);
     put('cold start / packaged cold start', c, cold / colds[0], 'ratio', c === 0 ? undefined : { text: '≤ 1.15', ok: cold / colds[0] <= 1.15 });
     const warm = median(await warmStarts(origin, { offline: true }));
