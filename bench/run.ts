@@ -336,7 +336,7 @@ async function memory(origin: string) {
       for (let i = 0; i < n; i++) {
         (document.querySelector('.domain-view > .tab-view-page:first-child .level-strips .chip-label') as HTMLElement).click();
         // The page's document is out of the app's reach: its page-finished is the spinner's end.
-        await until(() => document.querySelector('.viewer iframe[src]') && !document.querySelector('.viewer .web-view-spinner'));
+        await until(() => document.querySelector('.viewer iframe[src]') && !document.querySelector('.viewer .page-frame-spinner'));
         (document.querySelector('.viewer [aria-label="Back"]') as HTMLElement).click();
         await until(() => !document.querySelector('.viewer'));
         // Past the double-tap interval: the next open is a tap of its own.

@@ -155,7 +155,7 @@ for (const lang of ['fr', 'ar'] as const) {
       await page.getByRole('button', { name: t.levels[0] }).click();
       await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
       await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
-      const ring = () => page.locator('.viewer .web-view').first().evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none');
+      const ring = () => page.locator('.viewer .page-frame').first().evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none');
       expect(await ring()).toBe(false);
       const stops: string[] = [];
       for (let i = 0; i < 8; i++) {
@@ -183,7 +183,7 @@ for (const lang of ['fr', 'ar'] as const) {
       // Through the drawer's own controls to its page.
       for (let i = 0; i < 5 && (await page.evaluate(() => document.activeElement?.tagName)) !== 'IFRAME'; i++) await page.keyboard.press('Tab');
       expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
-      expect(await page.locator('.frame-drawer .web-view').evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none')).toBe(true);
+      expect(await page.locator('.frame-drawer .page-frame').evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none')).toBe(true);
       await page.keyboard.press('Tab');
       await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
       await page.keyboard.press('Enter');

@@ -84,7 +84,7 @@ for (const lang of ['fr', 'ar'] as const) {
     await nextTap(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(page.getByRole('button', { name: 'Previous page' })).toBeVisible();
-    await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+    await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0);
     await visible();
     await nextTap(page);
     await page.getByRole('button', { name: 'Back' }).click();

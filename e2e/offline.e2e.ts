@@ -116,7 +116,7 @@ test('a page served from the cache never keeps its spinner', async ({ page }) =>
     await nextTap(page);
     await page.getByRole('button', { name: 'L1' }).first().click();
     await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
-    await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+    await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0);
     await nextTap(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.locator('.viewer')).toHaveCount(0);

@@ -66,7 +66,7 @@ test('an icon name that breaks out of its style sends no request anywhere and sh
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
 });
 
-test('page paths that leave the packaged pages open a page view on nothing', async ({ page, baseURL }) => {
+test('page paths that leave the packaged pages open a page frame on nothing', async ({ page, baseURL }) => {
   const leaving = watchRequests(page);
   const hostile = ['../index.html', '../sw.js', '/etc/passwd', '../../../etc/passwd', '%2e%2e/index.html', '..%2fsw.js', 'pages%2f..%2f..%2findex.html', '%2e%2e%2fmanifest.webmanifest', 'javascript:parent.document.body.remove()', `${outsider}/a.html`, '//outside.test/a.html'];
   const loads: string[] = [];
@@ -106,7 +106,7 @@ test.describe('a page cannot take the app away', () => {
     await expectAppStays(page, baseURL!);
   });
 
-  test('a link aimed at the app opens a packaged page in the page view; one aimed at the app itself does nothing', async ({ page, baseURL }) => {
+  test('a link aimed at the app opens a packaged page in the page frame; one aimed at the app itself does nothing', async ({ page, baseURL }) => {
     await page.route('**/assets/test/a.html', (r) =>
       fulfillPage(r, hostilePage('<a id="app" href="../../index.html" target="_top">app</a><a id="next" href="b.html" target="_top">next</a>')),
     );
@@ -167,7 +167,7 @@ test.describe('a page cannot take the app away', () => {
       await page.route('**/assets/test/b.html', (r) => fulfillPage(r, hostilePage('<h1 id="b">b</h1>')));
       await serveHostile(page, { 1: 'test/a.html' });
       await openFirstLevel(page);
-      await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+      await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0);
       await act?.(page);
       // What a page tries, it tries at once: then nothing more may happen.
       await page.waitForTimeout(800);

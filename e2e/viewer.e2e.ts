@@ -6,7 +6,7 @@ const scroller = (page: Page) => page.locator('.viewer .pager');
 // The pages stand a page and a 1 px gap apart.
 const position = (page: Page) => scroller(page).evaluate((el) => el.scrollLeft / (el.clientWidth + 1));
 const dots = (page: Page) => page.locator('.viewer .dot').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
-const webViews = (page: Page) => page.locator('.viewer .pager-page').evaluateAll((els) => els.map((e) => e.querySelector('iframe') !== null));
+const framesBuilt = (page: Page) => page.locator('.viewer .pager-page').evaluateAll((els) => els.map((e) => e.querySelector('iframe') !== null));
 
 async function openLevel(page: Page, univ: string, level: string) {
   await page.getByRole('tab', { name: univ }).click();
@@ -48,7 +48,7 @@ test('opens at page 0 and follows a touch swipe, dots and buttons changing halfw
   expect(await dots(page)).toEqual([16, 8, 8]);
   await expect(page.getByRole('button', { name: 'Next page' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Previous page' })).toHaveCount(0);
-  expect(await webViews(page)).toEqual([true, false, false]);
+  expect(await framesBuilt(page)).toEqual([true, false, false]);
 
   const drag = await swipe(page, { x: 300, y: 300 }, { x: 300 - 200, y: 300 }, { release: false });
   // The scroll can trail the last touch move by a frame or two on a busy machine.
@@ -89,7 +89,7 @@ test('next, previous and a dot animate over 300 ms and build the pages passed', 
   const end = frames.find((f) => f.p === 2)!;
   expect(end.t - start.t).toBeGreaterThan(260);
   expect(end.t - start.t).toBeLessThan(420);
-  expect(await webViews(page)).toEqual([true, true, true]);
+  expect(await framesBuilt(page)).toEqual([true, true, true]);
   await expect(page.getByRole('button', { name: 'Next page' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Previous page' }).click();
@@ -104,7 +104,7 @@ test('a page swiped away and back keeps its document and scroll position', async
   await openLevel(page, 'Univ Zéro', 'Niveau 1');
   const first = page.frameLocator('.viewer iframe').first().locator('html');
   await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toHaveText('z0-0');
-  await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+  await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0);
   const loadsBefore = loads.filter((u) => u.endsWith('z0-0.html')).length;
   await first.evaluate(() => {
     window.scrollTo(0, 240);
@@ -114,7 +114,7 @@ test('a page swiped away and back keeps its document and scroll position', async
   await expect.poll(() => position(page)).toBe(1);
   await page.getByRole('button', { name: 'Previous page' }).click();
   await expect.poll(() => position(page)).toBe(0);
-  await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+  await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0);
   expect(await first.evaluate(() => [window.scrollY, (window as unknown as { marker: string }).marker])).toEqual([240, 'kept']);
   expect(loads.filter((u) => u.endsWith('z0-0.html'))).toHaveLength(loadsBefore);
 });
@@ -122,7 +122,7 @@ test('a page swiped away and back keeps its document and scroll position', async
 test('the spinner shows while a page is held back and goes when it has loaded', async ({ page }) => {
   const held = await holdBack(page, '**/test/z0-0.html');
   await openLevel(page, 'Univ Zéro', 'Niveau 1');
-  const spinner = page.locator('.viewer .web-view-spinner');
+  const spinner = page.locator('.viewer .page-frame-spinner');
   await expect(spinner).toBeVisible();
   await page.waitForTimeout(300);
   await expect(spinner).toBeVisible();
@@ -134,7 +134,7 @@ test('a missing page does not leave the spinner forever', async ({ page }) => {
   await page.route('**/test/z0-0.html', (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await openLevel(page, 'Univ Zéro', 'Niveau 1');
   await expect(page.locator('.viewer iframe')).toHaveCount(1);
-  await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+  await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0);
 });
 
 test('a link followed inside the page shows the spinner again', async ({ page }) => {
@@ -144,15 +144,15 @@ test('a link followed inside the page shows the spinner again', async ({ page })
   const held = await holdBack(page, '**/test/z0-1.html');
   await openLevel(page, 'Univ Zéro', 'Niveau 1');
   await page.frameLocator('.viewer iframe').first().locator('#go').click();
-  await expect(page.locator('.viewer .web-view-spinner')).toBeVisible();
+  await expect(page.locator('.viewer .page-frame-spinner')).toBeVisible();
   await held.release();
-  await expect(page.locator('.viewer .web-view-spinner')).toHaveCount(0);
+  await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0);
 });
 
 for (const how of ['the back button', 'the system back action']) {
   test(`${how} closes the viewer and leaves the home screen as it was`, async ({ page }) => {
     const loads: string[] = [];
-    // The page's documents, not the page view's reading of the host's headers.
+    // The page's documents, not the page frame's reading of the host's headers.
     page.on('request', (r) => r.url().endsWith('z0-0.html') && r.resourceType() === 'document' && loads.push(r.url()));
     await openLevel(page, 'Univ Zéro', 'Niveau 1');
     await page.getByRole('button', { name: 'Next page' }).click();
@@ -165,7 +165,7 @@ for (const how of ['the back button', 'the system back action']) {
     await nextTap(page);
     await page.getByRole('button', { name: 'Niveau 1' }).first().click();
     expect(await position(page)).toBe(0);
-    expect(await webViews(page)).toEqual([true, false, false]);
+    expect(await framesBuilt(page)).toEqual([true, false, false]);
     await expect.poll(() => loads.length).toBe(2);
   });
 }
@@ -243,7 +243,7 @@ test("a chip's tap paints the viewer at once, with the spinner: the page's frame
             requestAnimationFrame(() =>
               resolve({
                 viewer: document.querySelector('.viewer') !== null,
-                spinner: document.querySelector('.viewer .web-view-spinner') !== null,
+                spinner: document.querySelector('.viewer .page-frame-spinner') !== null,
                 frame: document.querySelector('.viewer iframe') !== null,
                 homeInert: document.querySelector('.route')?.hasAttribute('inert'),
                 focusOnChip: document.activeElement?.getAttribute('aria-label') === 'Niveau 1',

@@ -159,13 +159,13 @@ const CASES: [string, (files: Files) => void, number, string[]][] = [
   // The build writes the pages' policy into each page: its author need not.
   ['a page without a security policy of its own', edit(arabicPage, /<meta http-equiv[^\n]*\n/.exec(page('ar', 'rtl'))![0], ''), 0, []],
   ['a page with an image from another host', edit(arabicPage, '<p>Texte</p>', '<p>Texte <img src="https://example.org/a.png" alt=""></p>'), 1, [
-    'assets/pages/ar/a1.html:9:15: error: <img src>: loads "https://example.org/a.png" from another host, which the page view blocks: package the file under assets/ and give its relative path',
+    'assets/pages/ar/a1.html:9:15: error: <img src>: loads "https://example.org/a.png" from another host, which the page frame blocks: package the file under assets/ and give its relative path',
   ]],
   ['a page with a stylesheet from another host', edit(arabicPage, '<p>Texte</p>', '<p style="background: url(//example.org/a.png)">Texte</p>'), 1, [
-    'assets/pages/ar/a1.html:9:4: error: <p style>: loads "//example.org/a.png" from another host, which the page view blocks: package the file under assets/ and give its relative path',
+    'assets/pages/ar/a1.html:9:4: error: <p style>: loads "//example.org/a.png" from another host, which the page frame blocks: package the file under assets/ and give its relative path',
   ]],
   ['a link to the app outside assets', edit(arabicPage, '<p>Texte</p>', '<p><a href="../../../index.html">App</a></p>'), 1, [
-    `assets/pages/ar/a1.html:9:7: error: <a href>: links to "../../../index.html", the app's own files outside assets/, which the page view refuses: link to a page under assets/`,
+    `assets/pages/ar/a1.html:9:7: error: <a href>: links to "../../../index.html", the app's own files outside assets/, which the page frame refuses: link to a page under assets/`,
   ]],
   ['a link to a missing page', edit(arabicPage, '<p>Texte</p>', '<p><a href="a9.html">Suite</a></p>'), 1, [
     'assets/pages/ar/a1.html:9:7: error: <a href>: links to "a9.html", which is missing: add public/assets/pages/ar/a9.html or correct the link',

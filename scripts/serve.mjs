@@ -1,5 +1,5 @@
 // Serves the built app from dist/ on 127.0.0.1. A missing file is a plain 404: the
-// app and its page views must see a missing page as missing, not as the app itself.
+// app and its page frames must see a missing page as missing, not as the app itself.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';

@@ -8,7 +8,8 @@ import { Navigator, useNavigator } from '../../src/platform/navigation/Navigator
 import { Arrow } from '../../src/strip/Arrow';
 import { ArrowData } from '../../src/strip/ArrowData';
 import { moreContrast } from '../../src/platform/screen/userPreferences';
-import { MyHomePage, MyHomePageView } from '../../src/viewer/MyHomePage';
+import { MyHomePage } from '../../src/viewer/MyHomePage';
+import { ViewerScreen } from '../../src/viewer/ViewerScreen';
 
 export interface StripInputs {
   items: [string, string][];
@@ -29,7 +30,7 @@ function Strip({ strip }: { strip: StripInputs }) {
   return (
     <Arrow
       items={strip.items.map(([name, details]) => new ArrowData(name, details))}
-      onOpen={(i) => navigator.push(<MyHomePageView page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} lang="fr" />)}
+      onOpen={(i) => navigator.push(<ViewerScreen page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} lang="fr" />)}
       arrowDepth={10}
       dir={strip.dir}
       width={strip.width}

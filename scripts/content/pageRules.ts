@@ -88,7 +88,7 @@ export function checkPage(root: string, page: string, namers: Namer[], problems:
 
 
   const fromOtherHost = (element: Element, name: string, url: string) =>
-    error(placeOf(element, name), [`<${element.tagName} ${name}>`], `loads ${JSON.stringify(url)} from another host, which the page view blocks: package the file under assets/ and give its relative path`);
+    error(placeOf(element, name), [`<${element.tagName} ${name}>`], `loads ${JSON.stringify(url)} from another host, which the page frame blocks: package the file under assets/ and give its relative path`);
 
   for (const element of all) {
     for (const name of [...(loading[element.tagName] ?? []), 'style']) {
@@ -119,7 +119,7 @@ function linkProblem(root: string, page: string, href: string): string | undefin
   const base = new URL(`https://app.invalid/assets/${page}`);
   const url = new URL(target, base);
   const path = decodeURIComponent(url.pathname);
-  if (!path.startsWith('/assets/')) return `links to ${JSON.stringify(href)}, the app's own files outside assets/, which the page view refuses: link to a page under assets/`;
+  if (!path.startsWith('/assets/')) return `links to ${JSON.stringify(href)}, the app's own files outside assets/, which the page frame refuses: link to a page under assets/`;
   const relative = path.slice('/assets/'.length);
   if (!/\.html?$/i.test(relative)) return `links to ${JSON.stringify(href)}, which is not a page: link to an HTML page under assets/`;
   if (!existsSync(join(root, 'assets', relative))) return `links to ${JSON.stringify(href)}, which is missing: add public/assets/${relative} or correct the link`;

@@ -5,8 +5,8 @@ import { Icon } from '../platform/look/Icon';
 import { Picture } from '../platform/look/Picture';
 import { TabView } from '../platform/tabs/TabView';
 import { TapArea } from '../platform/touch/TapArea';
-import { PageView, MyWebView } from '../viewer/MyWebView';
-import { placeholderWebView } from '../viewer/webView';
+import { MyWebView, placeholderFrame } from '../viewer/MyWebView';
+import { PageFrame } from '../viewer/PageFrame';
 import { AboutDrawer } from './AboutDrawer';
 import { DomainsTabs, domainTabLabel, domainTabsId, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
@@ -49,7 +49,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
         // While the field holds text, the results stand in for the about page and its edition.
         <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
           <AboutDrawer state={state}>
-            <PageView config={new MyWebView(language.aboutPage, placeholderWebView())} title={language.texts.aboutTitle} lang={language.code} />
+            <PageFrame config={new MyWebView(language.aboutPage, placeholderFrame())} title={language.texts.aboutTitle} lang={language.code} />
           </AboutDrawer>
         </SearchPanel>
       )}

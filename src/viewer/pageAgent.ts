@@ -1,13 +1,13 @@
 /**
  * The app's script inside every packaged page, written into it by the build as its
  * first script. The page has an origin of its own, so the app cannot reach into it:
- * this script keeps the page's moves inside the page view. A link or form to a
+ * this script keeps the page's moves inside the page frame. A link or form to a
  * packaged page becomes a request to the app, which shows the page in a new frame
  * without a history entry; a fragment of the page replaces the entry; a history push
  * becomes a replace; links to other hosts open outside the app. It also passes Escape
  * on, holds media back until a tap in the page, and keeps edge swipes from becoming
  * a back navigation. A page may defeat it only
- * to its own loss: the app never depends on it for safety (see MyWebView).
+ * to its own loss: the app never depends on it for safety (see PageFrame).
  */
 import { guardEdgeSwipes } from '../platform/touch/edgeSwipes';
 import { linkAction } from './pageLinks';
@@ -17,13 +17,13 @@ const here = new URL(location.href);
 // The build names the packaged folder relative to the page, on this script.
 const assetsBase = new URL(document.currentScript?.dataset.assets ?? './', here).href;
 const post = (message: FromPage) => parent.postMessage(message, here.origin);
-// A push becomes a replace: the page view's screen stands on one history entry.
+// A push becomes a replace: the page frame's screen stands on one history entry.
 History.prototype.pushState = function (this: History, ...args: Parameters<History['replaceState']>) {
   History.prototype.replaceState.apply(this, args);
 };
 const samePage = (url: URL) => url.origin === here.origin && url.pathname === here.pathname && url.search === here.search;
 
-/** Moves to `url` as the page view would: in place for a fragment, through the app otherwise. */
+/** Moves to `url` as the page frame would: in place for a fragment, through the app otherwise. */
 function move(url: URL): void {
   if (samePage(url)) location.replace(url.href);
   else post({ veltoria: 'open', url: url.href });
@@ -85,7 +85,7 @@ document.addEventListener('keydown', (event) => {
 
 // The page is a Tab stop of its own, whatever it holds, so that a keyboard reaches it
 // and scrolls it: the app cannot see into a page of another origin to make its frame
-// one. The page view draws the ring around the frame.
+// one. The page frame draws the ring around the frame.
 document.documentElement.tabIndex = 0;
 document.documentElement.style.outline = 'none';
 // The focus moves to the page in another process: the app learns from the page that

@@ -27,7 +27,7 @@ describe('links followed inside a page', () => {
   ])('%s', (_, href, target, action) => expect(linkAction(href, target, base)).toBe(action));
 });
 
-describe('what the page view may show', () => {
+describe('what the page frame may show', () => {
   it.each([
     [`${base}pages/a.html`, true],
     ['about:blank', true],

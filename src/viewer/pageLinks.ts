@@ -8,9 +8,9 @@ export type LinkAction =
   | 'outside'
   /** A file of the app outside "assets/": nothing happens. */
   | 'refuse'
-  /** A packaged page aimed at the app's own window: it opens in the page view instead. */
+  /** A packaged page aimed at the app's own window: it opens in the page frame instead. */
   | 'inView'
-  /** A packaged page in the page view, or a fragment of the same page. */
+  /** A packaged page in the page frame, or a fragment of the same page. */
   | 'follow';
 
 export function linkAction(href: string, target: string, assetsBase: string): LinkAction {
@@ -40,7 +40,7 @@ function isPackaged(url: URL, assetsBase: string): boolean {
   }
 }
 
-/** Whether the page view may show `href`: a packaged file under "assets/", or nothing. */
+/** Whether the page frame may show `href`: a packaged file under "assets/", or nothing. */
 export function mayShow(href: string, assetsBase: string): boolean {
   if (href === 'about:blank') return true;
   try {

@@ -4,7 +4,7 @@
  * takes nothing from a page but these requests, and judges each one.
  */
 export type FromPage =
-  /** Show this address in the page view instead of the page (a link, a form, a script's move). */
+  /** Show this address in the page frame instead of the page (a link, a form, a script's move). */
   | { veltoria: 'open'; url: string }
   /** Escape was pressed in the page. */
   | { veltoria: 'escape' }

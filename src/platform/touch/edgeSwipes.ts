@@ -2,7 +2,7 @@
  * Keeps a horizontal swipe that no scroller can take from turning into the browser's
  * back or forward navigation. Chromium performs one for a touch swipe left unconsumed
  * at the edge of a swipe view, whatever `overscroll-behavior` says, unless the page
- * cancels the touch moves; a swipe over a page view starts in the page's own document.
+ * cancels the touch moves; a swipe over a page frame starts in the page's own document.
  */
 import { directionOf, hasRoom } from '../screen/direction';
 
@@ -70,7 +70,7 @@ export function guardEdgeSwipes(doc: Document, around: (delta: number) => boolea
         const dy = e.touches[0].clientY - start.y;
         if (Math.abs(dx) < 4 && Math.abs(dy) < 4) return;
         // Decided once per swipe, at its first clear move.
-        // A page view's nodes belong to its own window: no instanceof against this one.
+        // A page frame's nodes belong to its own window: no instanceof against this one.
         const target = e.target as Element;
         cancelling = Math.abs(dx) > Math.abs(dy) && target.nodeType === 1 && !someScrollerTakes(chainOf(target, -dx), around(-dx));
         start = undefined;

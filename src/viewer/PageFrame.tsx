@@ -5,19 +5,15 @@ import { lengthAfterOwnPush } from '../platform/navigation/backStack';
 import { runEscapeAction } from '../platform/touch/escapeKey';
 import { markFrameFocus } from '../platform/touch/frameFocus';
 import { Spinner } from '../platform/look/Spinner';
-import { frameSandbox, sandboxFor, tellAround, tellAroundNow } from './pageFrame';
+import { frameSandbox, sandboxFor } from './frameSandbox';
+import { tellAround, tellAroundNow } from './frameAround';
 import { fromPage } from './pageMessages';
 import { mayShow } from './pageLinks';
-import { assetsBase, type WebView } from './webView';
-import './MyWebView.css';
+import type { MyWebView } from './MyWebView';
+import './PageFrame.css';
 
-/** The configuration of a page view: the page's path under "assets/" and its web view. */
-export class MyWebView {
-  constructor(
-    readonly url: string,
-    public webView: WebView,
-  ) {}
-}
+/** The packaged "assets/" folder as an absolute address: the base of every page. */
+const assetsBase = (): string => new URL('assets/', document.baseURI).href;
 
 // Media in a page waits for a tap inside the page: the chip's tap does not count.
 const framePermissions = "autoplay 'none'";
@@ -30,31 +26,31 @@ interface Shown {
 }
 
 /**
- * One packaged page in an embedded web view, scripts running, with a spinner from
- * each page-started to the next page-finished. The page runs with an origin of its
- * own and reaches the app by messages only: a move to another packaged page is a
- * request that the page view judges, and shows in a new frame, so that no move
- * inside a page adds a history entry.
+ * One packaged page in a frame, scripts running, with a spinner from each
+ * page-started to the next page-finished. The page runs with an origin of its own and
+ * reaches the app by messages only: a move to another packaged page is a request that
+ * the page frame judges, and shows in a new frame, so that no move inside a page adds
+ * a history entry. `title` names the page for assistive technology, in the language
+ * `lang`.
  */
-/** `title` names the page for assistive technology, in the language `lang`. */
-export function PageView({ config, title, lang }: { config: MyWebView; title: string; lang?: string }) {
+export function PageFrame({ config, title, lang }: { config: MyWebView; title: string; lang?: string }) {
   // Made once, on start. A parent that rebuilds hands over a new configuration with a
-  // placeholder; the page view goes on showing the web view that it started.
-  const [webView] = useState(() => {
+  // placeholder; the page frame goes on showing the frame that it started.
+  const [settings] = useState(() => {
     // A path that could leave "assets/" opens nothing, like an empty one.
     const url = isPagePath(config.url) ? assetsBase() + config.url : '';
     config.webView = { initialUrl: url, scripts: true };
     return config.webView;
   });
-  const fullUrl = webView.initialUrl;
+  const fullUrl = settings.initialUrl;
   // Page-started: at creation, then whenever the page asks for another or its document goes.
   const [isLoading, setLoading] = useState(Boolean(fullUrl));
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const frameRef = useRef<HTMLIFrameElement>(null);
   const frames = useRef(0);
 
-  // The frame, a document of its own, comes after the view's first paint: what opens
-  // the view (a chip's tap) paints at once, with the spinner. An effect may run before
+  // The frame, a document of its own, comes after the first paint: what opens the page
+  // frame (a chip's tap) paints at once, with the spinner. An effect may run before
   // that paint, when the frame takes long: it waits for it.
   useLayoutEffect(() => {
     let alive = true;
@@ -74,7 +70,7 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
       else if (message?.veltoria === 'keyboardFocus') markFrameFocus(frameRef.current);
     };
     addEventListener('message', heard);
-    // An empty address gives a page view on nothing: a frame without a document of its own.
+    // An empty address gives a page frame on nothing: a frame without a document of its own.
     if (fullUrl) open(fullUrl);
     else void painted.then(() => alive && setShown({ url: '', sandbox: frameSandbox.byFrame, frame: ++frames.current }));
     return () => {
@@ -88,7 +84,7 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
   // A page's moves replace its history entry (the page script sees to it). Should a
   // page add entries all the same (a script's own move after its load, a fragment set
   // by a script, or a page working around the page script), a back press would go back
-  // inside the page instead of closing its screen: the page view then ends the page
+  // inside the page instead of closing its screen: the page frame then ends the page
   // and steps back over those entries.
   const historyLength = useRef(0);
   useEffect(() => {
@@ -127,7 +123,7 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
   };
 
   return (
-    <div class="web-view">
+    <div class="page-frame">
       {shown && (
         <iframe
           key={shown.frame}
@@ -141,7 +137,7 @@ export function PageView({ config, title, lang }: { config: MyWebView; title: st
         />
       )}
       {isLoading && (
-        <div class="web-view-spinner">
+        <div class="page-frame-spinner">
           <Spinner strokeWidth={4} />
         </div>
       )}

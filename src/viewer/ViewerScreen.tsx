@@ -17,18 +17,10 @@ import { useSelected } from '../platform/state/useListenable';
 import { frameTicker } from '../platform/motion/ticker';
 import { UpdateNotice } from '../update/UpdateNotice';
 import { DotsIndicator } from './DotsIndicator';
-import { MyWebView, PageView } from './MyWebView';
-import { placeholderWebView } from './webView';
-import './MyHomePage.css';
-
-/** The viewer's configuration: the level's page paths, the page in view (first the page it opens on), and the level's name. */
-export class MyHomePage {
-  constructor(
-    readonly pages: readonly string[],
-    public currentPage: number,
-    readonly title = '',
-  ) {}
-}
+import type { MyHomePage } from './MyHomePage';
+import { MyWebView, placeholderFrame } from './MyWebView';
+import { PageFrame } from './PageFrame';
+import './ViewerScreen.css';
 
 const animateTo = (controller: PageController, page: number) => controller.animateToPage(page, theme.pageMoveMs, ease);
 
@@ -40,11 +32,11 @@ type ViewerProps = {
   onPage?: (page: number | undefined) => void;
 };
 
-/** The full-screen page viewer: pager, dots, previous and next, back and share. */
-export function MyHomePageView({ page, lang, onPage }: ViewerProps) {
+/** The full-screen page frameer: pager, dots, previous and next, back and share. */
+export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
   const { pop } = useRoute();
   const [{ controller, webViews }] = useState(() => {
-    const webViews = page.pages.map((url) => new MyWebView(url, placeholderWebView()));
+    const webViews = page.pages.map((url) => new MyWebView(url, placeholderFrame()));
     return { controller: new PageController(frameTicker, page.currentPage), webViews };
   });
   const { icon_size } = metrics;
@@ -76,7 +68,7 @@ export function MyHomePageView({ page, lang, onPage }: ViewerProps) {
       else if (outcome === 'failed') snackbar.show(location.href, lang, 8000);
     });
 
-  // Rendered once: the pager and its page views never take part in the rebuilds that
+  // Rendered once: the pager and its page frames never take part in the rebuilds that
   // follow the pager's moves; only the overlay controls do. The controls stand in the
   // document in reading order: Back and Share, the pages, then the bottom row from left to right.
   return (
@@ -104,7 +96,7 @@ export function MyHomePageView({ page, lang, onPage }: ViewerProps) {
           label="Pages"
           labelLang="en-US"
           class="viewer-pager"
-          page={(i) => <PageView config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
+          page={(i) => <PageFrame config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
         />
         <PageButtons controller={controller} count={webViews.length}>
           <div class="viewer-band">
