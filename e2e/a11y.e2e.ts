@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { homeShown, nextTap, saveLanguage } from './support';
+import { homeShown, nextTap, resize, saveLanguage } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 // axe is injected as a script of its own: the app's policy allows none but its own.
@@ -160,8 +160,7 @@ test.describe('with a keyboard only', () => {
     await page.getByRole('tab', { name: 'Université de Valmère' }).click();
     await page.getByRole('button', { name: 'L3' }).first().focus();
     // A resize rebuilds the whole home screen.
-    await page.setViewportSize({ width: 361, height: 640 });
-    await page.waitForTimeout(200);
+    await resize(page, 361, 640);
     expect(await focused(page)).toBe('L3');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, swipe, useFixture, watchPushes } from './support';
+import { box, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled, swipe, useFixture, watchPushes } from './support';
 
 const iconOf = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).locator('.univ-tab-icon > svg').evaluate((e) => [getComputedStyle(e).color, e.querySelector('use')!.getAttribute('href')]);
@@ -148,6 +148,7 @@ test('dragging the strips past halfway moves the selection; short of it springs 
   await swipe(page, { x: 40, y }, { x: 330, y });
   await expect.poll(() => stripsPosition(page)).toBe(0);
   await swipe(page, { x: 40, y }, { x: 330, y });
+  // Nothing may move: the time the domain view would take to follow the drag.
   await page.waitForTimeout(700);
   expect(await domainPosition(page)).toBe(0);
   expect(await page.evaluate(() => history.length)).toBe(entries);
@@ -160,10 +161,11 @@ test('swipes at the ends of the swipe views leave the history alone', async ({ p
   const view = await box(page, '.domain-view');
   const y = view.y + 30;
   await swipe(page, { x: 40, y }, { x: 330, y });
-  await page.waitForTimeout(600);
+  await settled(page);
   await swipe(page, { x: 330, y }, { x: 40, y });
   await expect.poll(() => domainPosition(page)).toBe(1);
   await swipe(page, { x: 330, y }, { x: 40, y });
+  // Nothing may happen: the time a back from the swipe would take to leave the app.
   await page.waitForTimeout(600);
   expect(page.url()).toMatch(/^http/);
   await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');

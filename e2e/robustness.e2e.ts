@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, frenchFile, fulfillPage, homeShown, pagePosition, saveLanguage, serveContent, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
+import { box, frenchFile, fulfillPage, homeShown, pagePosition, resize, saveLanguage, serveContent, settled, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
 import { catalogue } from './fixture';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
 
@@ -21,6 +21,7 @@ test.describe('swipes that no view takes leave the history alone', () => {
     await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toBeVisible();
     const length = await page.evaluate(() => history.length);
     await swipe(page, { x: 40, y: 300 }, { x: 340, y: 310 }, { steps: 12 });
+    // Nothing may happen: the time a back from the swipe would take to close the viewer.
     await page.waitForTimeout(900);
     await expect(viewer(page)).toBeVisible();
     expect(await page.evaluate(() => history.length)).toBe(length);
@@ -34,6 +35,7 @@ test.describe('swipes that no view takes leave the history alone', () => {
     const strips = await box(page, '.level-strips');
     const y = strips.y + strips.height / 2;
     await swipe(page, { x: 40, y }, { x: 340, y }, { steps: 12 });
+    // Nothing may happen: the time a back from the swipe would take to fold the card.
     await page.waitForTimeout(900);
     await expect(details(page).first()).toBeVisible();
   });
@@ -41,10 +43,7 @@ test.describe('swipes that no view takes leave the history alone', () => {
 
 test.describe('a resize keeps every swipe view on a whole page, in step with its tabs', () => {
   const roundTrip = async (page: Page) => {
-    for (const [width, height] of [[640, 360], [360, 640]] as const) {
-      await page.setViewportSize({ width, height });
-      await page.waitForTimeout(400);
-    }
+    for (const [width, height] of [[640, 360], [360, 640]] as const) await resize(page, width, height);
   };
   const strips = (page: Page) => page.locator('.domain-view > .tab-view-page').nth(0).locator('.level-strips');
 
@@ -96,9 +95,11 @@ test('nothing of a neighbouring panel shows at the edges of the card', async ({ 
   await homeShown(page);
   await page.getByRole('tab', { name: 'Univ Zéro' }).click();
   await expect(details(page).first()).toBeVisible();
-  for (const name of ['SCIENCES', 'DROIT']) {
+  for (const [i, name] of ['SCIENCES', 'DROIT'].entries()) {
+    await nextTap(page);
     await page.getByRole('tab', { name }).click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => pagePosition(page.locator('.domain-view'))).toBe(i);
+    await settled(page);
     const view = await box(page, '.domain-view');
     // The panels around the one in view lie wholly outside the view.
     const outside = await page.locator('.domain-view > .tab-view-page').evaluateAll(

@@ -221,8 +221,8 @@ test.describe('pages as their authors wrote them', () => {
     await openFirstLevel(page);
     const f = frame(page);
     const paused = () => f.locator('body').evaluate(() => [...document.querySelectorAll('audio, video')].map((m) => (m as HTMLMediaElement).paused));
-    await expect(f.locator('#play')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // Autoplay would start as soon as the media can play through.
+    await expect.poll(() => f.locator('body').evaluate(() => [...document.querySelectorAll('audio, video')].map((m) => (m as HTMLMediaElement).readyState))).toEqual([4, 4]);
     expect(await paused()).toEqual([true, true]);
     await f.locator('#play').click();
     await expect.poll(paused).toEqual([false, false]);
@@ -319,6 +319,7 @@ test.describe('hostile pictures in the sprite, as the browser reads it', () => {
     page.on('dialog', (d) => void (alerts.push(d.message()), d.dismiss()));
     await page.goto('./');
     await page.setContent(`<!doctype html><html><body>${markup}<p id="after">after</p></body></html>`);
+    // Nothing may run or load: the time a picture's own scripts, animations and loads would take to start.
     await page.waitForTimeout(2500);
     expect(await allowed(page)).toEqual({ sprites: 1, wrong: [], outside: 2 });
     await expect(page.locator('body > #after')).toHaveText('after');

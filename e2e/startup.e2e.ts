@@ -172,6 +172,7 @@ test.describe('start-up and language', () => {
     await page.goto('./');
     await expect(title(page)).toHaveText('دليل الجامعات');
     await french.release();
+    // Nothing may change: the time the French file, arrived late, would take to show.
     await page.waitForTimeout(300);
     await expect(title(page)).toHaveText('دليل الجامعات');
   });

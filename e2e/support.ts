@@ -3,6 +3,7 @@ import { asHeader, pagePolicy, securityHeaders } from '../scripts/securityPolicy
 import { shipped } from './authoredPages';
 import { languages } from '../src/language/languages';
 import { pagesAt } from '../src/platform/pager/scrollPosition';
+import { layoutMetrics, metricsProperties } from '../src/platform/screen/metrics';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
 import { catalogue, testPage } from './fixture';
 
@@ -33,6 +34,24 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
  * interval, the app takes it for the second tap of a double tap and ignores it.
  */
 export const nextTap = (page: Page) => page.waitForTimeout(doubleTapMs);
+
+/** In the page: no CSS animation or transition running (but those that never end), and no swipe view moved by its controller. */
+export const nothingMoves = () =>
+  document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) && !document.querySelector('.swipe.free');
+
+/** Waits until nothing moves, then for two frames painted. */
+export async function settled(page: Page) {
+  await page.waitForFunction(nothingMoves);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+/** Resizes the window and waits until the home has been rebuilt for the new size and has settled. */
+export async function resize(page: Page, width: number, height: number) {
+  await page.setViewportSize({ width, height });
+  const properties = Object.entries(metricsProperties(layoutMetrics(width, height)));
+  await page.waitForFunction((want) => want.every(([name, value]) => document.documentElement.style.getPropertyValue(name) === value), properties);
+  await settled(page);
+}
 
 /** From a fresh start, opens the viewer on the small catalogue's first level, ready for the next tap. */
 export async function openFirstLevel(page: Page) {

@@ -4,9 +4,9 @@ import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromiumArgs, chromiumPath } from './chromium';
-import { doubleTapMs } from '../src/platform/touch/tapGuard';
 import { copyBuild, deploySecondEdition } from '../e2e/builds';
 import { startHost } from '../e2e/hosts';
+import { nextTap, settled } from '../e2e/support';
 
 const port = Number(process.env.SCREENSHOTS_PORT ?? 4395);
 const out = 'docs/screenshots';
@@ -18,15 +18,6 @@ for (let tries = 0; !(await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok,
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 type Page = import('@playwright/test').Page;
-/** A person's pause between two taps: quicker, the app takes the second for half of a double tap. */
-const nextTap = (page: Page) => page.waitForTimeout(doubleTapMs);
-/** Waits until nothing moves: no CSS animation or transition running, no swipe view animating, then two frames painted. */
-const settled = async (page: Page) => {
-  await page.waitForFunction(
-    () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) && !document.querySelector('.swipe.free'),
-  );
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-};
 const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Promise<unknown>, viewport = { width: 360, height: 640 }, deviceScaleFactor = 1) => {
   const context = await browser.newContext({ viewport, isMobile: true, hasTouch: true, deviceScaleFactor });
   await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
@@ -67,9 +58,9 @@ for (const lang of ['fr', 'ar'] as const) {
   await shoot(lang, 'share-copied', async (p) => {
     await p.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await p.getByRole('tab', { name: univ[lang] }).click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await p.getByRole('button', { name: level[lang] }).first().click();
-    await p.waitForTimeout(400);
+    await nextTap(p);
     await p.getByRole('button', { name: lang === 'fr' ? 'Partager' : 'مشاركة' }).click();
   });
   // A link to a university that is gone: its domain, with the note.
