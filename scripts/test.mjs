@@ -2,7 +2,7 @@
 // the browser tests against it: the Chromium suite, and the walk that runs in Chromium, Firefox and WebKit.
 // Prints a line per engine, then ends with one line "N passed, N failed" that counts everything.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,7 +15,13 @@ const run = (command, args, env = {}) => {
   const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   return result.status ?? 1;
 };
-const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
+const readJson = (file) => {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+};
 
 // The type check, the lint and the packaged content first: each counts as one test.
 for (const script of ['typecheck', 'lint', 'check-content']) {
@@ -48,7 +54,8 @@ if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) {
   if (e2eStatus !== 0 && !(e2e && e2e.stats.unexpected > 0)) broken = true;
 
   const walkReport = join(dir, 'engines.json');
-  const walkStatus = run('npx', ['tsx', 'e2e/engines/run.ts'], { ENGINES_REPORT: walkReport });
+  const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=./scripts/walkCounts.mjs', `--test-reporter-destination=${walkReport}`];
+  const walkStatus = run('npx', ['tsx', ...reporters, 'e2e/engines/run.ts']);
   const walk = readJson(walkReport);
   for (const [engine, counts] of Object.entries(walk ?? {})) {
     engines[engine].passed += counts.passed;

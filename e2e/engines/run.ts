@@ -1,14 +1,13 @@
 // The cross-engine walk: `tsx e2e/engines/run.ts [chromium] [firefox] [webkit] [--screenshots DIR]`.
-// Serves the production build of dist (with one authored page) on a port per engine, runs the same walk in each
-// engine at once, prints "engine: N passed, N failed" per engine and, with
-// ENGINES_REPORT, writes the counts there as JSON.
+// Serves the production build of dist (with one authored page) on a port per engine and runs the same walk
+// in each engine at once, each step a test of node:test in a suite named for its engine.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
+import { after, before, describe, test } from 'node:test';
 import { buildWithAuthoredPages } from '../authoredPages';
 import { launchChromium } from './chromium';
-import type { Driver } from './driver';
 import { launchFirefox } from './firefox';
-import { isFailure, walk, type WalkContext } from './walk';
+import { walk, type WalkContext } from './walk';
 import { launchWebKit } from './webkit';
 
 const basePort = Number(process.env.ENGINES_PORT ?? 4400);
@@ -47,43 +46,23 @@ function server(port: number, root: string) {
   return { start, stop };
 }
 
-const withTimeout = <T>(promise: Promise<T>, ms: number, what: string) =>
-  Promise.race([promise, new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${what} took over ${ms / 1000} s`)), ms))]);
-
-async function runEngine(engine: Engine): Promise<{ passed: number; failed: number }> {
-  const port = basePort + engines[engine].offset;
-  const { start, stop } = server(port, root);
-  await start();
-  let driver: Driver | undefined;
-  let passed = 0;
-  let failed = 0;
-  const log = (line: string) => console.log(`[${engine}] ${line}`);
-  try {
-    driver = await withTimeout(engines[engine].launch(), 60_000, `launching ${engine}`);
-    const context: WalkContext = { driver, origin: `http://127.0.0.1:${port}/`, stopServer: stop, startServer: start, screenshots };
-    for (const step of walk) {
-      try {
-        await withTimeout(step.run(context), 45_000, step.name);
-        passed++;
-        log(`✓ ${step.name}`);
-      } catch (error) {
-        failed++;
-        log(`✘ ${step.name}\n    ${isFailure(error) ? '' : 'error: '}${(error as Error).message.trim().split('\n')[0] || (error as Error).name}`);
-      }
-    }
-  } catch (error) {
-    // The engine never started: every step counts as failed.
-    failed = walk.length - passed;
-    log(`✘ ${(error as Error).message}`);
-  } finally {
-    await driver?.close().catch(() => undefined);
-    await stop();
+void describe('the walk', { concurrency: true }, () => {
+  after(() => rmSync(root, { recursive: true, force: true }));
+  for (const engine of selected) {
+    void describe(engine, { concurrency: false }, () => {
+      const port = basePort + engines[engine].offset;
+      const { start, stop } = server(port, root);
+      let context: WalkContext | undefined;
+      // An engine that does not start fails every step.
+      before(async () => {
+        await start();
+        context = { driver: await engines[engine].launch(), origin: `http://127.0.0.1:${port}/`, stopServer: stop, startServer: start, screenshots };
+      }, { timeout: 60_000 });
+      after(async () => {
+        await context?.driver.close().catch(() => undefined);
+        await stop();
+      });
+      for (const step of walk) void test(step.name, { timeout: 45_000 }, () => step.run(context!));
+    });
   }
-  return { passed, failed };
-}
-
-const results = await Promise.all(selected.map(async (engine) => [engine, await runEngine(engine)] as const));
-rmSync(root, { recursive: true, force: true });
-for (const [engine, { passed, failed }] of results) console.log(`[${engine}] the walk: ${passed} passed, ${failed} failed`);
-if (process.env.ENGINES_REPORT) writeFileSync(process.env.ENGINES_REPORT, JSON.stringify(Object.fromEntries(results)));
-process.exit(results.some(([, r]) => r.failed > 0) ? 1 : 0);
+});

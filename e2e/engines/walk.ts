@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { pagesAt } from '../../src/platform/pager/scrollPosition';
 import { authored, featuresSeen } from '../authoredPages';
+import { nothingMoves } from '../support';
 import type { Driver } from './driver';
 
 /** What a step of the walk is given: the browser, the app's address, and its server. */
@@ -73,6 +74,8 @@ const settledAt = (c: WalkContext, selector: string, page: number, what: string)
     [selector, page],
   );
 
+const atRest = (c: WalkContext) => until(c, 'nothing moving', nothingMoves, null);
+
 /** Opens the app from a blank page, so that leaving it has somewhere to go, and catches its errors from then on. */
 async function open(c: WalkContext, lang = 'fr') {
   // From a blank page, back where the last step left the app or not.
@@ -132,7 +135,7 @@ async function openViewer(c: WalkContext, level = 'L1') {
 
 async function screenshot(c: WalkContext, name: string) {
   if (!c.screenshots) return;
-  await pause(400);
+  await atRest(c);
   writeFileSync(join(c.screenshots, `${c.driver.engine}-${name}.png`), await c.driver.screenshot());
 }
 
@@ -177,7 +180,7 @@ export const walk: Step[] = [
   {
     name: 'the chips are clipped to arrows and cast their shadow below (pixels)',
     async run(c) {
-      await pause(400);
+      await atRest(c);
       const chips: Box[] = await c.driver.evaluate(
         (s) => [...document.querySelectorAll(s)].map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
         `${firstPanel} .level-strips > .tab-view-page:first-child .clip-shadow`,
@@ -361,8 +364,6 @@ export const walk: Step[] = [
     },
   },
 ];
-
-export const isFailure = (error: unknown) => error instanceof AssertionError;
 
 
 async function authoredPageWorks(c: WalkContext) {
