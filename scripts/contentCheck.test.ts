@@ -7,6 +7,8 @@ import { checkContent, runContentCheck } from './contentCheck';
 import { folderOf, page, validContent, type Files } from './content/fixture';
 import { maxLevels, maxUniversities } from '../src/catalogue/contentFormat';
 import { contentSchema, type SchemaNode } from './content/schema';
+import { formatProblem } from './content/problems';
+import { languageList, languages, type Language } from '../src/language/languages';
 
 const fr = 'assets/kavrel.json';
 const ar = 'assets/ar/kavrel.json';
@@ -261,6 +263,58 @@ describe('the content check', () => {
     expect(run.stderr).toContain(`${root}/assets/about.html: error: the French about page is missing: add public/assets/about.html`);
     expect(run.stdout).toContain('content check: 2 error(s), 0 warning(s)');
     expect(spawnSync('npx', ['tsx', 'scripts/check-content.ts'], { encoding: 'utf8' }).status).toBe(0);
+  });
+});
+
+describe('a language added to the registry is checked as the others are', () => {
+  // One in the Latin script like French, one in a script of its own.
+  const english: Language = { ...languages.fr, code: 'en', contentFile: 'assets/en/kavrel.json', aboutPage: 'en/about.html' };
+  const tamazight: Language = { ...languages.ar, code: 'zgh', dir: 'ltr', script: 'Tifinagh', contentFile: 'assets/zgh/kavrel.json', aboutPage: 'zgh/about.html' };
+  const registry = [...languageList, english, tamazight];
+  const en = english.contentFile;
+  const zgh = tamazight.contentFile;
+  // The Arabic texts, letter for letter in Tifinagh.
+  const tifinagh = (text: string) => text.replace(/\p{Script=Arabic}/gu, (c) => String.fromCodePoint(0x2d30 + (c.codePointAt(0)! % 0x30)));
+
+  const withBoth = (): Files => {
+    const files = validContent();
+    files[en] = files[fr].replaceAll('pages/fr/', 'pages/en/');
+    files[zgh] = tifinagh(files[ar]).replaceAll('pages/ar/', 'pages/zgh/');
+    files['assets/en/about.html'] = page('en', 'ltr');
+    files['assets/zgh/about.html'] = page('zgh', 'ltr');
+    for (const name of ['a1', 'a2', 'b1']) {
+      files[`assets/pages/en/${name}.html`] = page('en', 'ltr');
+      files[`assets/pages/zgh/${name}.html`] = page('zgh', 'ltr');
+    }
+    return files;
+  };
+
+  it.each<[string, (files: Files) => void, string[]]>([
+    ['with its content', () => {}, []],
+    ['its content file missing', remove(en), ['assets/en/kavrel.json: error: the English content file is missing: add public/assets/en/kavrel.json']],
+    ['its about page missing', remove('assets/zgh/about.html'), ['assets/zgh/about.html: error: the Standard Moroccan Tamazight about page is missing: add public/assets/zgh/about.html']],
+    ['Arabic letters in a Latin file', edit(en, '"details": "Médecine"', '"details": "الطب"'), [
+      'assets/en/kavrel.json:7:20: error: domains › "Santé" › "Faculté A" › details: "الطب" holds Arabic letters: the English file is written in English, the Arabic text belongs in assets/ar/kavrel.json',
+    ]],
+    ['its letters in the French file', edit(fr, '"details": "Médecine"', '"details": "ⵜⴰⵎⴰⵣⵉⵖⵜ"'), [
+      'assets/kavrel.json:7:20: error: domains › "Santé" › "Faculté A" › details: "ⵜⴰⵎⴰⵣⵉⵖⵜ" holds Tifinagh letters: the French file is written in French, the Standard Moroccan Tamazight text belongs in assets/zgh/kavrel.json',
+    ]],
+    ['French in its file', edit(zgh, '"mobapp": "ⵟⵄⵊⵄ"', '"mobapp": "Guide"'), [
+      'assets/zgh/kavrel.json:2:13: error: mobapp: "Guide" is not written in Tifinagh letters: the Standard Moroccan Tamazight file is written in Standard Moroccan Tamazight (digits, punctuation and abbreviations in capitals such as "L1" may stand among the words)',
+    ]],
+    ['a level fewer than the French file', edit(en, L1.replaceAll('pages/fr/', 'pages/en/'), ''), [
+      'assets/en/kavrel.json:6:7: error: domains › "Santé" › "Faculté A" › levels: 1 level, but the university at the same position, "Faculté A" at assets/kavrel.json:6:7, has 2: both files list them in the same order, one for one',
+    ]],
+    ['a page of its own declared French', edit('assets/pages/en/a1.html', '<html lang="en" dir="ltr">', '<html lang="fr" dir="ltr">'), [
+      'assets/pages/en/a1.html:2:7: error: <html>: lang="fr" dir="ltr", but assets/en/kavrel.json:11:57 names it among the English pages: write <html lang="en" dir="ltr">',
+    ]],
+  ])('%s', async (_, breakIt, lines) => {
+    const files = withBoth();
+    breakIt(files);
+    const root = folderOf(files);
+    const { problems } = await checkContent(root, registry);
+    rmSync(root, { recursive: true });
+    expect(problems.map((p) => formatProblem(p))).toEqual(lines);
   });
 });
 

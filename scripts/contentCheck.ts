@@ -1,19 +1,20 @@
 /**
- * Checks the packaged content: both content files, side by side, and everything they
- * point at. Every problem comes with its file, line and column and the path of members
- * inside the file.
+ * Checks the packaged content: the content file of every language in the registry, side
+ * by side, and everything they point at. Every problem comes with its file, line and
+ * column and the path of members inside the file.
  */
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { aboutPages, contentFiles } from '../src/catalogue/contentFormat.ts';
 import { isJsonObject } from '../src/platform/files/json.ts';
-import { compareLanguages } from './content/bothLanguages.ts';
-import { checkCatalogue, type Language, type Outline } from './content/catalogueRules.ts';
+import { languageList, type Language } from '../src/language/languages.ts';
+import { checkCatalogue, type Outline } from './content/catalogueRules.ts';
 import { FileReport, kindOf, withArticle } from './content/fileReport.ts';
+import { englishName } from './content/languageNames.ts';
 import { isSyntaxProblem, locate } from './content/located.ts';
 import { checkPage, type Namer } from './content/pageRules.ts';
 import { at, formatProblem, type Problem } from './content/problems.ts';
+import { compareLanguages } from './content/sameShape.ts';
 import { checkAgainstSchema } from './content/schemaRules.ts';
 import { contentSchema } from './content/schema.ts';
 import { buildSprite } from './pictureSprite.ts';
@@ -27,13 +28,13 @@ export interface Report {
 const start = { line: 1, column: 1 };
 
 /** Checks one content file; answers its outline and report when it decodes to an object. */
-async function checkFile(root: string, language: Language, problems: Problem[]): Promise<{ outline: Outline; report: FileReport } | undefined> {
-  const file = contentFiles[language];
+async function checkFile(root: string, language: Language, languages: readonly Language[], problems: Problem[]): Promise<{ outline: Outline; report: FileReport } | undefined> {
+  const file = language.contentFile;
   let text: string;
   try {
     text = await readFile(join(root, file), 'utf8');
   } catch {
-    problems.push({ severity: 'error', file, path: [], message: `the ${language === 'fr' ? 'French' : 'Arabic'} content file is missing: add public/${file}` });
+    problems.push({ severity: 'error', file, path: [], message: `the ${englishName(language)} content file is missing: add public/${file}` });
     return undefined;
   }
   const located = locate(text);
@@ -47,24 +48,28 @@ async function checkFile(root: string, language: Language, problems: Problem[]):
   }
   const report = new FileReport(file, located, problems);
   checkAgainstSchema(report, located.top, contentSchema, [], start);
-  return { outline: checkCatalogue(report, root, language), report };
+  return { outline: checkCatalogue(report, root, language, languages), report };
 }
 
-export async function checkContent(root: string): Promise<Report> {
+/** Checks the content under `root` in `languages`, the registry's unless a test gives others. */
+export async function checkContent(root: string, languages = languageList): Promise<Report> {
   // Each file reports into a list of its own, so that the report reads in the same order however the reads end.
-  const lists: Problem[][] = [[], []];
-  const [fr, ar] = await Promise.all((['fr', 'ar'] as const).map((language, i) => checkFile(root, language, lists[i])));
-  if (fr && ar) compareLanguages(fr.outline, ar.outline, contentFiles.fr, ar.report);
+  const lists: Problem[][] = languages.map(() => []);
+  const results = await Promise.all(languages.map((language, i) => checkFile(root, language, languages, lists[i])));
+  const [first, ...others] = results;
+  if (first) for (const other of others) if (other) compareLanguages(first.outline, other.outline, languages[0].contentFile, other.report);
   const problems = lists.flat();
 
   const namers = new Map<string, Namer[]>();
   const named = (page: string, namer: Namer) => namers.set(page, [...(namers.get(page) ?? []), namer]);
-  for (const [language, result] of [['fr', fr], ['ar', ar]] as const) {
-    for (const { page, place } of result?.outline.pages ?? []) named(page, { language, where: at(contentFiles[language], place) });
-  }
-  for (const [language, page] of Object.entries(aboutPages) as [Language, string][]) {
+  results.forEach((result, i) => {
+    const language = languages[i];
+    for (const { page, place } of result?.outline.pages ?? []) named(page, { language, where: at(language.contentFile, place) });
+  });
+  for (const language of languages) {
+    const page = language.aboutPage;
     if (existsSync(join(root, 'assets', page))) named(page, { language });
-    else problems.push({ severity: 'error', file: `assets/${page}`, path: [], message: `the ${language === 'fr' ? 'French' : 'Arabic'} about page is missing: add public/assets/${page}` });
+    else problems.push({ severity: 'error', file: `assets/${page}`, path: [], message: `the ${englishName(language)} about page is missing: add public/assets/${page}` });
   }
   for (const [page, list] of namers) checkPage(root, page, list, problems);
 

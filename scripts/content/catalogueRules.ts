@@ -2,22 +2,20 @@
  * The rules of one content file beyond its schema: the limits of the home screen, icons
  * and pages that exist where they should, texts in the file's own script, names that
  * show whole on a 360 px screen. Returns the file's outline, for the comparison of
- * both languages.
+ * the languages.
  */
 import { existsSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { iconFiles, maxLevels, maxUniversities } from '../../src/catalogue/contentFormat.ts';
 import { iconNameProblem, pagePathProblem } from '../../src/catalogue/contentRules.ts';
 import { isJsonObject, type JsonObject } from '../../src/platform/files/json.ts';
+import type { Language } from '../../src/language/languages.ts';
 import type { FileReport } from './fileReport.ts';
-import { hasArabicLetters, isMostlyArabic } from './letters.ts';
+import { englishName } from './languageNames.ts';
+import { foreignLetters, isMostlyInScript } from './letters.ts';
 import type { Place } from './problems.ts';
 import { quoted } from './problems.ts';
 import { domainNameCut, levelNameCut, univNameCut, type Cut } from './textWidth.ts';
-
-import type { LanguageCode } from '../../src/language/languages.ts';
-
-export type Language = LanguageCode;
 
 export interface Named {
   name: string;
@@ -49,16 +47,19 @@ export interface Outline {
 
 const cutMessage = (what: string, cut: Cut) => `${what} is too long: ${cut.room}, so it is cut after ${quoted(cut.shown)}: shorten it`;
 
-export function checkCatalogue(report: FileReport, root: string, language: Language): Outline {
+/** Checks the file of `language`, one of `languages`. */
+export function checkCatalogue(report: FileReport, root: string, language: Language, languages: readonly Language[]): Outline {
   const outline: Outline = { domains: [], pages: [] };
   const top = report.located.top as JsonObject;
   const assets = join(root, 'assets');
+  const languageName = englishName(language);
 
   const text = (path: string[], place: Place | undefined, value: string) => {
-    if (language === 'fr' && hasArabicLetters(value)) {
-      report.error(path, place, `${quoted(value)} holds Arabic letters: the French file is written in French, the Arabic text belongs in assets/ar/kavrel.json`);
-    } else if (language === 'ar' && !isMostlyArabic(value)) {
-      report.error(path, place, `${quoted(value)} is not written in Arabic letters: the Arabic file is written in Arabic (digits, punctuation and abbreviations in capitals such as "L1" may stand among the words)`);
+    const foreign = foreignLetters(value, language, languages);
+    if (foreign) {
+      report.error(path, place, `${quoted(value)} holds ${foreign.script} letters: the ${languageName} file is written in ${languageName}, the ${englishName(foreign)} text belongs in ${foreign.contentFile}`);
+    } else if (!isMostlyInScript(value, language.script)) {
+      report.error(path, place, `${quoted(value)} is not written in ${language.script} letters: the ${languageName} file is written in ${languageName} (digits, punctuation and abbreviations in capitals such as "L1" may stand among the words)`);
     }
   };
   const textMember = (object: JsonObject, name: string, path: string[]) => {
@@ -139,8 +140,8 @@ export function checkCatalogue(report: FileReport, root: string, language: Langu
             report.error(pPath, pPlace, `page ${quoted(page)}: ${pathProblem}`);
             continue;
           }
-          const folder = `pages/${language}/`;
-          if (!page.startsWith(folder)) report.error(pPath, pPlace, `page ${quoted(page)} is not under ${folder}: the ${language === 'fr' ? 'French' : 'Arabic'} file's pages live in assets/${folder}`);
+          const folder = `pages/${language.code}/`;
+          if (!page.startsWith(folder)) report.error(pPath, pPlace, `page ${quoted(page)} is not under ${folder}: the ${languageName} file's pages live in assets/${folder}`);
           // Looked for as a server does, once decoded.
           fileExists(pPath, pPlace, decodeURIComponent(page), 'page');
           outline.pages.push({ page, path: pPath, place: pPlace });

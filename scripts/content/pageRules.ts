@@ -6,8 +6,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
-import { languages } from '../../src/language/languages.ts';
-import type { Language } from './catalogueRules.ts';
+import type { Language } from '../../src/language/languages.ts';
+import { englishName } from './languageNames.ts';
 import type { Place, Problem } from './problems.ts';
 
 type Element = DefaultTreeAdapterMap['element'];
@@ -19,8 +19,6 @@ export interface Namer {
   /** Where, such as "assets/ar/kavrel.json:14:20"; undefined for an about page. */
   where?: string;
 }
-
-const languageName = { fr: 'French', ar: 'Arabic' } as const;
 
 /** The attributes that make a browser fetch something, by element; "*" for every element. */
 const loading: Record<string, string[]> = {
@@ -74,8 +72,8 @@ export function checkPage(root: string, page: string, namers: Namer[], problems:
 
   // The language and direction of the file that names the page.
   for (const namer of namers) {
-    const want = { lang: languages[namer.language].code, dir: languages[namer.language].dir };
-    const by = namer.where ? `${namer.where} names it among the ${languageName[namer.language]} pages` : `it is the ${languageName[namer.language]} about page`;
+    const want = { lang: namer.language.code, dir: namer.language.dir };
+    const by = namer.where ? `${namer.where} names it among the ${englishName(namer.language)} pages` : `it is the ${englishName(namer.language)} about page`;
     const lang = attr(html, 'lang');
     const dir = attr(html, 'dir');
     const write = `write <html lang="${want.lang}" dir="${want.dir}">`;

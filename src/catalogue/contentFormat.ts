@@ -12,9 +12,6 @@ const byLanguage = <T>(pick: (code: LanguageCode) => T) =>
 /** The content file of each language. */
 export const contentFiles = byLanguage((code) => languages[code].contentFile);
 
-/** The about page of each language, under "assets/". */
-export const aboutPages = byLanguage((code) => languages[code].aboutPage);
-
 /** The most levels a university may have: a strip shows them all at once. */
 export const maxLevels = 6;
 

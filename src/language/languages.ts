@@ -7,6 +7,8 @@ export interface Language {
   /** The code saved under "lang", and the language tag of its texts. */
   code: string;
   dir: 'ltr' | 'rtl';
+  /** The Unicode script its texts are written in, as `\p{Script=…}` names it. */
+  script: string;
   /** Its own name, as the language button shows it. */
   name: string;
   contentFile: string;
@@ -36,6 +38,7 @@ export const languages = {
   fr: {
     code: 'fr',
     dir: 'ltr',
+    script: 'Latin',
     name: 'Français',
     contentFile: 'assets/kavrel.json',
     aboutPage: 'about.html',
@@ -60,6 +63,7 @@ export const languages = {
   ar: {
     code: 'ar',
     dir: 'rtl',
+    script: 'Arabic',
     name: 'عربية',
     contentFile: 'assets/ar/kavrel.json',
     aboutPage: 'ar/about.html',
@@ -85,19 +89,20 @@ export const languages = {
 
 export type LanguageCode = keyof typeof languages;
 
-const list: readonly Language[] = Object.values(languages);
+/** The languages in the registry's order. */
+export const languageList: readonly Language[] = Object.values(languages);
 
 /** The language the app starts in, before the saved choice is read. */
 export const defaultLanguage: Language = languages.fr;
 
 /** A code the registry does not know reads as Arabic, as it always has. */
-export const languageOf = (code: string): Language => list.find((l) => l.code === code) ?? languages.ar;
+export const languageOf = (code: string): Language => languageList.find((l) => l.code === code) ?? languages.ar;
 
 /** The language whose content file this is, if any. */
-export const languageOfFile = (path: string): Language | undefined => list.find((l) => l.contentFile === path);
+export const languageOfFile = (path: string): Language | undefined => languageList.find((l) => l.contentFile === path);
 
 /** The language the language button switches to: the next one, round the list. */
-export const nextLanguage = (code: string): Language => list[(list.indexOf(languageOf(code)) + 1) % list.length];
+export const nextLanguage = (code: string): Language => languageList[(languageList.indexOf(languageOf(code)) + 1) % languageList.length];
 
 /** The language's font sizes as CSS custom properties, for the home's stylesheet. */
 export const languageProperties = ({ fontSizes }: Language): Record<string, string> => ({
