@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AssetBundle } from '../platform/files/assets';
+import { decodeJson, type JsonObject } from '../platform/files/json';
 import { JsonData } from './JsonData';
 
 const sample = JSON.stringify({
@@ -189,10 +190,10 @@ describe('JsonData', () => {
     expect(notObject.getUnivInfos('0', 'x').type).toBe('0');
   });
 
-  it('offers MapKeys on the class', () => {
-    const o = new Map([['a', 'x'], ['b', 'y']]);
-    expect(JsonData.MapKeys(o)).toEqual(['a', 'b']);
+  it("MapKeys lists a decoded object's names in file order, or its values that are texts", () => {
+    const o = decodeJson('{"b": "x", "2": 1, "a": "y", "1": null}') as JsonObject;
+    expect(JsonData.MapKeys(o)).toEqual(['b', '2', 'a', '1']);
     expect(JsonData.MapKeys(o, true)).toEqual(['x', 'y']);
-    expect(JsonData.MapKeys(new Map())).toEqual([]);
+    expect(JsonData.MapKeys(decodeJson('{}') as JsonObject)).toEqual([]);
   });
 });
