@@ -49,30 +49,19 @@ describe('MyHomeState', () => {
     expect(MyHomeState.margin0).toBe(3.40625);
   });
 
-  it('loads the French file twice on a first run and stores nothing', async () => {
-    const { state, reads, stored } = setUp();
-    state.initState();
-    await settle();
-    expect(reads).toEqual(['assets/kavrel.json', 'assets/kavrel.json']);
-    expect(state.rebuild(size)).toBe('home');
-    expect(state.jsonData.getAppInfo('mobapp')).toBe('FR');
-    expect(stored).toEqual({});
-  });
-
   it.each([
-    ['ar', 'ar'],
-    ['xx', 'xx'],
-  ])('restores a saved "%s" as Arabic', async (saved, lang) => {
-    const { state, reads, stored } = setUp({ lang: saved });
+    ['nothing saved', {}, 'fr', 'assets/kavrel.json', 'FR'],
+    ['"ar" saved', { lang: 'ar' }, 'ar', 'assets/ar/kavrel.json', 'AR'],
+    ['"xx" saved, read as Arabic', { lang: 'xx' }, 'xx', 'assets/ar/kavrel.json', 'AR'],
+  ])("starts with %s: the French file at once, then the saved language's, and stores nothing", async (_, saved: Record<string, string>, lang, second, shown) => {
+    const { state, reads, stored } = setUp(saved);
     state.initState();
     await settle();
     expect(state.lang).toBe(lang);
-    expect(reads).toEqual(['assets/kavrel.json', 'assets/ar/kavrel.json']);
-    expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
-    state.toggleLang();
-    await settle();
-    expect(state.lang).toBe('fr');
-    expect(stored.lang).toBe('fr');
+    expect(reads).toEqual(['assets/kavrel.json', second]);
+    expect(state.rebuild(size)).toBe('home');
+    expect(state.jsonData.getAppInfo('mobapp')).toBe(shown);
+    expect(stored).toEqual(saved);
   });
 
   it('with Arabic saved, keeps the loading view while the French file, ended first, waits for the Arabic one', async () => {
@@ -103,21 +92,22 @@ describe('MyHomeState', () => {
     expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
   });
 
-  it('switches, stores and switches back', async () => {
-    const { state, stored } = setUp();
+  it.each([
+    [{}, ['ar', 'fr']],
+    [{ lang: 'xx' }, ['fr', 'ar']],
+  ])('from %j saved, each switch loads, shows and stores the next language: %j', async (saved: Record<string, string>, next) => {
+    const { state, stored } = setUp(saved);
     state.initState();
     await settle();
-    state.toggleLang();
-    expect(state.isLoading).toBe(true);
-    expect(state.lang).toBe('ar');
-    await settle();
-    expect(stored.lang).toBe('ar');
-    expect(state.isLoading).toBe(false);
-    expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
-    state.toggleLang();
-    await settle();
-    expect(stored.lang).toBe('fr');
-    expect(state.jsonData.getAppInfo('mobapp')).toBe('FR');
+    for (const lang of next) {
+      state.toggleLang();
+      expect(state.isLoading).toBe(true);
+      expect(state.lang).toBe(lang);
+      await settle();
+      expect(state.isLoading).toBe(false);
+      expect(stored.lang).toBe(lang);
+      expect(state.jsonData.getAppInfo('mobapp')).toBe(lang.toUpperCase());
+    }
   });
 
   it('keeps "ar" and the French catalogue after a failed switch', async () => {
