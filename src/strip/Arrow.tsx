@@ -3,7 +3,7 @@ import type { ArrowData } from './ArrowData';
 import { TapArea } from '../platform/touch/TapArea';
 import { memo } from '../platform/state/memo';
 import { cssColor } from '../platform/look/colors';
-import { alphaOf, chipColors, chipShift, isArrowType, strongChipColor } from './chips';
+import { alphaOf, chipColor, chipColors, chipShift, isArrowType, strongChipColor } from './chips';
 import { ClipShadowPath } from './ClipShadowPath';
 import { ArrowClipper, RRectClipper, type Shadow } from './outlines';
 import { px } from '../platform/look/px';
@@ -47,7 +47,7 @@ export const Arrow = memo(function Arrow({ items, onOpen, arrowDepth, dir, width
 
   const _buildList = (list: readonly ArrowData[], palette: readonly number[]) =>
     list.map((item, i) => {
-      const color = palette[i % palette.length];
+      const color = chipColor(palette, i);
       const clipper = isArrowType(type) ? new ArrowClipper(arrowDepth, dir) : new RRectClipper();
       return (
         <div class="chip-column" key={i} style={{ transform: `translateX(${chipShift(type, dir, n, i)}px)`, minWidth: cw > 0 ? px(cw) : undefined }}>

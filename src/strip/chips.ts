@@ -4,6 +4,9 @@ import { theme } from '../platform/look/theme';
 /** The chip colours by chip index. */
 export const chipColors: readonly number[] = [0xff99cc00, 0xffff9800, 0xff0099cc, 0xff673ab7, 0xffae3b17, 0xffcddc39];
 
+/** The colour of chip i: entry i of the strip's colours. */
+export const chipColor = (colors: readonly number[], i: number): number => colors[i % colors.length];
+
 export const isArrowType = (type: string) => type === '0';
 
 /** How far chip i is moved sideways: arrow chips are pulled 7 closer to the middle one. */
