@@ -97,8 +97,8 @@ export interface Output {
  * The command: prints the report and answers its exit code, 1 when there is any error.
  * Files are printed under `shownAs`, the folder as the author named it.
  */
-export async function runContentCheck(root: string, out: Output = console, shownAs = root): Promise<number> {
-  const { problems } = await checkContent(root);
+export async function runContentCheck(root: string, out: Output = console, shownAs = root, languages = languageList): Promise<number> {
+  const { problems } = await checkContent(root, languages);
   const errors = problems.filter((p) => p.severity === 'error');
   const warnings = problems.filter((p) => p.severity === 'warning');
   for (const w of warnings) out.warn(formatProblem(w, shownAs));
