@@ -211,7 +211,7 @@ test.describe('a stale link opens the nearest place that exists, with a note', (
     ['an unknown university: its domain', '#/fr/droit/faculte-fermee/niveau-1/1', 'fr | DROIT'],
     ['an unknown level: its university', '#/fr/sciences/univ-deux/niveau-9/1', 'fr | SCIENCES | Univ Deux'],
     ['a page past the end: the last', '#/fr/sciences/univ-zero/niveau-1/7', 'fr | SCIENCES | Univ Zéro | Niveau 1 | page 3'],
-    ['an unknown language: the home', '#/en/sciences', 'fr | SCIENCES'],
+    ['an unknown language: the home', '#/xx/sciences', 'fr | SCIENCES'],
   ];
   for (const [name, address, place] of stale) {
     test(name, async ({ page }) => {

@@ -292,7 +292,7 @@ describe('MyHomeState', () => {
     it('in a language the app does not speak: the usual start, then the link, which finds nothing', async () => {
       const opened: Link[] = [];
       const { state, reads } = setUp({ lang: 'ar' }, undefined, undefined, (l) => void opened.push(l));
-      state.initState({ ...link, lang: 'en' });
+      state.initState({ ...link, lang: 'xx' });
       await settle();
       expect(reads).toEqual(['assets/kavrel.json', 'assets/ar/kavrel.json']);
       expect(opened).toHaveLength(1);
