@@ -7,6 +7,9 @@ import { packagedPages, packagedPagesInDevelopment } from './scripts/packagedPag
 import { searchIndexes } from './scripts/searchIndexPlugin.ts';
 import { iconPaths } from './src/platform/look/icons.ts';
 import { hexColor, theme, themeStylesheet } from './src/platform/look/theme.ts';
+import { metricsStylesheet } from './src/platform/screen/metrics.ts';
+import { languageStylesheet } from './src/language/languages.ts';
+import { paletteStylesheet } from './src/home/palette.ts';
 import { appPolicy, asMeta } from './scripts/securityPolicy.mjs';
 
 /**
@@ -68,11 +71,14 @@ function pictureSprite(): Plugin {
   };
 }
 
-/** The theme's custom properties, as a stylesheet the app imports, and the page's theme colour. */
+/**
+ * The theme's custom properties, the layout metrics, the languages' font sizes and the
+ * home's colours, as a stylesheet the app imports; and the page's theme colour.
+ */
 const themeProperties: Plugin = {
   name: 'veltoria-theme',
   resolveId: (id) => (id === 'virtual:theme.css' ? '\0virtual:theme.css' : undefined),
-  load: (id) => (id === '\0virtual:theme.css' ? themeStylesheet() : undefined),
+  load: (id) => (id === '\0virtual:theme.css' ? themeStylesheet() + metricsStylesheet() + languageStylesheet() + paletteStylesheet() : undefined),
   transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: hexColor(theme.blue) }, injectTo: 'head' }],
 };
 

@@ -1,4 +1,5 @@
 import { expect, test, type Route } from '@playwright/test';
+import { layoutMetrics } from '../src/platform/screen/metrics';
 import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes, nextTap } from './support';
 
 const title = (page: import('@playwright/test').Page) => page.locator('.home-name');
@@ -143,7 +144,7 @@ test.describe('start-up and language', () => {
     await expect(page.getByRole('alert')).toHaveText("Le contenu n'a pas pu être chargé.");
     await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
     const button = page.getByRole('button', { name: 'عربية' });
-    const margin0 = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--margin0')));
+    const { margin0 } = layoutMetrics(360, 640);
     const b = (await button.boundingBox())!;
     expect([b.y, b.x + b.width]).toEqual([margin0, 360 - margin0]);
     await button.click();

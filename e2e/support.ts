@@ -3,7 +3,6 @@ import { asHeader, pagePolicy, securityHeaders } from '../scripts/securityPolicy
 import { shipped } from './authoredPages';
 import { languages } from '../src/language/languages';
 import { pagesAt } from '../src/platform/pager/scrollPosition';
-import { layoutMetrics, metricsProperties } from '../src/platform/screen/metrics';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
 import { catalogue, testPage } from './fixture';
 
@@ -45,11 +44,14 @@ export async function settled(page: Page) {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 
-/** Resizes the window and waits until the home has been rebuilt for the new size and has settled. */
+/**
+ * Resizes the window and waits until the home has been rebuilt for the new size and has
+ * settled: the window's resize event, which the home rebuilds at, comes before the frames
+ * that `settled` waits for.
+ */
 export async function resize(page: Page, width: number, height: number) {
   await page.setViewportSize({ width, height });
-  const properties = Object.entries(metricsProperties(layoutMetrics(width, height)));
-  await page.waitForFunction((want) => want.every(([name, value]) => document.documentElement.style.getPropertyValue(name) === value), properties);
+  await page.waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [width, height]);
   await settled(page);
 }
 

@@ -197,7 +197,8 @@ test('the notice in Arabic: clear of the card and the viewer controls, put away 
     await expect(card).toHaveClass(/expanded/);
     expect(await overlaps(notice, card)).toBe(false);
     await page.setViewportSize({ width: 640, height: 360 });
-    await expect(page.locator('.home.landscape')).toBeVisible();
+    // The card in the right half.
+    await expect.poll(async () => (await card.boundingBox())?.x ?? 0).toBeGreaterThanOrEqual(320);
     expect(await overlaps(notice, card)).toBe(false);
     await page.setViewportSize({ width: 360, height: 640 });
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'preact/hooks';
 import { iconFiles } from '../catalogue/contentFormat';
-import { blend, cssColor, white } from '../platform/look/colors';
+import { blend, white } from '../platform/look/colors';
 import { memo } from '../platform/state/memo';
 import { Picture } from '../platform/look/Picture';
 import { TabBar, type TabBarProps } from '../platform/tabs/TabBar';
@@ -19,7 +19,7 @@ import './DomainPanel.css';
 export function domainTabLabel(domains: readonly DomainInput[], { blue, grey }: Palette) {
   return (i: number, emphasis: number) => (
     // The first label is the moment the home is on screen, for the benchmark's Element Timing.
-    <span class="domain-tab" elementtiming={i === 0 ? 'first-domain-tab' : undefined} style={{ color: blend(grey, blue, emphasis) }}>
+    <span class={emphasis === 1 ? 'domain-tab in-view' : 'domain-tab'} elementtiming={i === 0 ? 'first-domain-tab' : undefined} style={emphasis > 0 && emphasis < 1 ? { color: blend(grey, blue, emphasis) } : undefined}>
       {domains[i].label}
     </span>
   );
@@ -30,7 +30,7 @@ export const domainTabsId = 'domain';
 const univTabsId = (d: number) => `univ-${d}`;
 
 /** The domain tabs: each domain's name in capitals. */
-export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], barWidth: number, palette: Palette, label: TabBarProps['tab']) {
+export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], barWidth: number, label: TabBarProps['tab']) {
   const controller = state._tabController;
   return (
     <TabBar
@@ -44,7 +44,7 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], ba
       width={barWidth}
       label={(i) => domains[i].label}
       selected={(i) => controller.index === i}
-      indicator={{ bottom: '0', height: '2px', background: cssColor(palette.blue) }}
+      indicator
       tab={label}
     />
   );
@@ -98,7 +98,9 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
   );
   const univTab = useMemo(() => {
     const { grey } = palette;
-    return (i: number, emphasis: number, marked: boolean) => TabStyle1(domain.univs[i], marked, palette, expanded ? blend(grey, white, emphasis) : cssColor(grey));
+    // The ends of a move come from the stylesheet: grey, and white on the marker.
+    return (i: number, emphasis: number, marked: boolean) =>
+      TabStyle1(domain.univs[i], marked, expanded && emphasis === 1, expanded && emphasis > 0 && emphasis < 1 ? blend(grey, white, emphasis) : undefined);
   }, [domain, expanded, palette]);
   if (!controller || domain.univs.length === 0) return <div class="domain-panel" />;
   return (
@@ -123,7 +125,7 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
 });
 
 /** The university tabs of a domain; while expanded the selected one is marked. */
-function getTabs1({ state, domain, d, selected, collapsed, barWidth, palette }: DomainPanelProps, controller: TabController, univTab: TabBarProps['tab']) {
+function getTabs1({ state, domain, d, selected, collapsed, barWidth }: DomainPanelProps, controller: TabController, univTab: TabBarProps['tab']) {
   const { univs } = domain;
   const expanded = !collapsed;
   return (
@@ -138,21 +140,24 @@ function getTabs1({ state, domain, d, selected, collapsed, barWidth, palette }: 
       label={(i) => univs[i].name}
       selected={(i) => expanded && i === selected}
       expanded={(i) => expanded && i === selected}
-      indicator={expanded ? { top: '0', bottom: '0', borderRadius: '10px', background: cssColor(palette.blue) } : undefined}
+      indicator={expanded}
       onTap={(t) => state.onUnivTab(d, t)}
       tab={univTab}
     />
   );
 }
 
-/** One university tab: its icon, white on the marker when `marked`, over its name. */
-function TabStyle1(univ: UnivInput, marked: boolean, palette: Palette, labelColor: string) {
+/**
+ * One university tab: its icon, white on the marker when `marked`, over its name, white
+ * when `lit` by the marker and in `labelColor` while the marker moves by.
+ */
+function TabStyle1(univ: UnivInput, marked: boolean, lit: boolean, labelColor: string | undefined) {
   return (
-    <span class="univ-tab">
+    <span class={marked ? 'univ-tab marked' : 'univ-tab'}>
       <span class="univ-tab-icon">
-        {univ.icon && <Picture src={`assets/${iconFiles(univ.icon)[marked ? 'selected' : 'plain']}`} tint={marked ? white : palette.blue} height={30} />}
+        {univ.icon && <Picture src={`assets/${iconFiles(univ.icon)[marked ? 'selected' : 'plain']}`} tinted class="univ-tab-picture" />}
       </span>
-      <span class="univ-tab-label" style={{ color: labelColor }}>
+      <span class={lit ? 'univ-tab-label lit' : 'univ-tab-label'} style={labelColor === undefined ? undefined : { color: labelColor }}>
         {univ.name}
       </span>
     </span>

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { Frame } from '../platform/navigation/Frame';
-import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
 import { Picture } from '../platform/look/Picture';
 import { TabView } from '../platform/tabs/TabView';
@@ -16,7 +15,6 @@ import { homePalette } from './palette';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { LanguageButton } from './LanguageButton';
-import { px } from '../platform/look/px';
 import { SearchPanel } from '../search/SearchPanel';
 import { openResult } from './openResult';
 import { UpdateNotice } from '../update/UpdateNotice';
@@ -44,6 +42,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
       frameKey={state.frameKey}
       drawerWidth={0.8 * sWidth}
       drawerLabel="About"
+      class="home-frame"
       edgeClearTop={margin0 + icon_size}
       drawer={() => (
         // While the field holds text, the results stand in for the about page and its edition.
@@ -54,16 +53,11 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
         </SearchPanel>
       )}
     >
-      <main class={layout.landscape ? 'home landscape' : layout.compact ? 'home compact' : 'home'} lang={state.contentLang}>
-        <Picture src="assets/drawable/back.svg" fill class="home-background" width="100%" height="100%" />
-        <TapArea
-          label="Menu"
-          lang="en-US"
-          class="home-menu"
-          radius={10}
-          onTap={() => state.frameKey.openDrawer()}
-        >
-          <Icon name="file-document-outline" size={icon_size} color={white} />
+      {/* Sized by the stylesheet from the window's size, as the first frame was before any script ran. */}
+      <main class="home" lang={state.contentLang}>
+        <Picture src="assets/drawable/back.svg" fill class="home-background" />
+        <TapArea label="Menu" lang="en-US" class="home-menu" onTap={() => state.frameKey.openDrawer()}>
+          <Icon name="file-document-outline" class="home-icon" />
         </TapArea>
         <LanguageButton
           ref={languageButton}
@@ -74,9 +68,9 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
           }}
         />
         <div class="home-title-column">
-          <Picture src={language.logo} tint={white} width={0.65 * layout.titleWidth} class="home-logo" />
+          <Picture src={language.logo} tinted class="home-logo" />
           <div class="home-title-block">
-            <Picture src="assets/drawable/ic_hat.svg" width={0.3 * layout.titleWidth} class="home-hat" />
+            <Picture src="assets/drawable/ic_hat.svg" class="home-hat" />
             <h1 class="home-name">
               {state.jsonData.getAppInfo('mobapp')}
             </h1>
@@ -85,12 +79,8 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
             </div>
           </div>
         </div>
-        <div
-          class={state.collapsed ? 'home-card' : 'home-card expanded'}
-          dir={language.dir}
-          style={layout.landscape ? { width: px(layout.cardWidth) } : undefined}
-        >
-          {getTabs0(state, domains, barWidth, palette, domainLabel)}
+        <div class={state.collapsed ? 'home-card' : 'home-card expanded'} dir={language.dir}>
+          {getTabs0(state, domains, barWidth, domainLabel)}
           <TabView class="domain-view" tabsId={domainTabsId} controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, barWidth, layout.stripWidth, palette)} />
         </div>
         <UpdateNotice lang={state.lang} />

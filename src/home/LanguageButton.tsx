@@ -1,7 +1,6 @@
 import type { Ref } from 'preact';
 import { Icon } from '../platform/look/Icon';
 import { TapArea } from '../platform/touch/TapArea';
-import { metrics } from '../platform/screen/metrics';
 import { nextLanguage } from '../language/languages';
 import './LanguageButton.css';
 
@@ -9,8 +8,8 @@ import './LanguageButton.css';
 export function LanguageButton({ ref, lang, onTap }: { ref?: Ref<HTMLButtonElement>; lang: string; onTap: () => void }) {
   const other = nextLanguage(lang);
   return (
-    <TapArea ref={ref} label={other.name} lang={other.code} class="home-language" radius={10} onTap={onTap}>
-      <Icon name="autorenew" size={metrics.icon_size} />
+    <TapArea ref={ref} label={other.name} lang={other.code} class="home-language" onTap={onTap}>
+      <Icon name="autorenew" class="home-icon" />
       <span class="home-language-label" lang={other.code}>
         {other.name}
       </span>

@@ -9,10 +9,9 @@ import { useListenable } from '../platform/state/useListenable';
 import { moreContrast } from '../platform/screen/userPreferences';
 import { HomeScreen } from './HomeScreen';
 import { LoadFailedView } from './LoadFailedView';
-import { metrics, metricsProperties } from '../platform/screen/metrics';
 import { LoadingView } from './LoadingView';
 import { MyHomeState } from './MyHomeState';
-import { languageOf, languageProperties } from '../language/languages';
+import { languageOf } from '../language/languages';
 import { parseLink } from './address';
 import { followPlace, openLink } from './addressing';
 
@@ -40,16 +39,13 @@ export function MyHome() {
 
   const size = useScreenSize();
   const view = state.rebuild(size);
-  // Screen readers read the app in the chosen language; every screen's stylesheet
-  // reads the layout metrics that this rebuild worked out, and the home's its font sizes. Both are written only when
-  // they change: every rebuild runs this, those of a drag included.
-  const language = languageOf(state.lang);
-  const lang = language.code;
-  const properties = Object.entries({ ...metricsProperties(metrics), ...languageProperties(language) });
+  // Screen readers read the app in the chosen language, and the home's stylesheet takes
+  // its font sizes from it. Written only when it changes: every rebuild runs this, those
+  // of a drag included.
+  const lang = languageOf(state.lang).code;
   useLayoutEffect(() => {
     const root = document.documentElement;
     if (root.lang !== lang) root.lang = lang;
-    for (const [name, value] of properties) if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value);
     // The first home after a load: its controllers came with this rebuild.
     writeAddress();
   });

@@ -15,18 +15,7 @@ describe('the home layout', () => {
     [768, 1024],
   ])('in portrait at %i x %i keeps the sizes of the layout metrics', (w, h) => {
     const m = layoutMetrics(w, h);
-    expect(homeLayout(m)).toEqual({ landscape: false, compact: false, titleWidth: m.MsWidth, cardWidth: Math.min(500, w - 4 * m.margin0), stripWidth: m.MsWidth - 3 * m.margin0 - 3 * m.margin1 });
-  });
-
-  it.each([
-    [320, 568, true],
-    // 360 x 640 at 200 % zoom.
-    [180, 320, true],
-    [359, 700, true],
-    [360, 639, true],
-    [360, 640, false],
-  ])('in portrait at %i x %i is compact: %s', (w, h, compact) => {
-    expect(homeLayout(layoutMetrics(w, h)).compact).toBe(compact);
+    expect(homeLayout(m)).toEqual({ cardWidth: Math.min(500, w - 4 * m.margin0), stripWidth: m.MsWidth - 3 * m.margin0 - 3 * m.margin1 });
   });
 
   it.each([
@@ -36,8 +25,6 @@ describe('the home layout', () => {
   ])('in landscape at %i x %i puts the card in the right half, the strips inside it', (w, h) => {
     const m = layoutMetrics(w, h);
     const layout = homeLayout(m);
-    expect(layout.landscape).toBe(true);
-    expect(layout.titleWidth).toBeLessThanOrEqual(w / 2);
     expect(layout.cardWidth).toBeLessThanOrEqual(w / 2 - 2 * m.margin0);
     expect(layout.cardWidth).toBeLessThanOrEqual(500);
     expect(layout.stripWidth).toBeLessThanOrEqual(layout.cardWidth - 2 * m.margin1);

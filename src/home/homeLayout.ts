@@ -1,33 +1,24 @@
 import type { LayoutMetrics } from '../platform/screen/metrics.ts';
 
-/** Where the home screen puts its title column and its card, from the layout metrics. */
+/**
+ * The widths that the home's script works with, from the layout metrics; HomeScreen.css
+ * draws the same from the window's size.
+ */
 export interface HomeLayout {
-  /** Wider than tall: the card stands beside the title column instead of over its foot. */
-  landscape: boolean;
-  /**
-   * In portrait, a screen smaller than the phones the layout was drawn for (or one
-   * zoomed in): the title column ends above the card and scrolls, and nothing overlaps.
-   */
-  compact: boolean;
-  /** The width that the title column's pictures are sized from. */
-  titleWidth: number;
   /** The card's width in landscape; in portrait the card follows the screen's width. */
   cardWidth: number;
   /** The width given to each level strip. */
   stripWidth: number;
 }
 
-/** The smallest portrait screen that the title column and the expanded card share without overlapping. */
-export const roomyScreen = { width: 360, height: 640 };
-
 export function homeLayout({ sWidth, sHeight, margin0, margin1, MsWidth }: LayoutMetrics): HomeLayout {
   const portraitStrip = MsWidth - 3 * margin0 - 3 * margin1;
   if (sWidth <= sHeight) {
-    const compact = sWidth < roomyScreen.width || sHeight < roomyScreen.height;
-    return { landscape: false, compact, titleWidth: MsWidth, cardWidth: Math.min(500, sWidth - 4 * margin0), stripWidth: portraitStrip };
+    return { cardWidth: Math.min(500, sWidth - 4 * margin0), stripWidth: portraitStrip };
   }
-  // A phone turned in a browser tab, which cannot be held in portrait: two halves.
+  // Wider than tall, a phone turned in a browser tab that cannot be held in portrait: the
+  // card stands in the right half, beside the title column.
   const half = sWidth / 2;
   const cardWidth = Math.min(500, half - 2 * margin0);
-  return { landscape: true, compact: false, titleWidth: Math.min(half, 500), cardWidth, stripWidth: Math.min(portraitStrip, cardWidth - 2 * margin1) };
+  return { cardWidth, stripWidth: Math.min(portraitStrip, cardWidth - 2 * margin1) };
 }

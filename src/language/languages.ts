@@ -104,9 +104,14 @@ export const languageOfFile = (path: string): Language | undefined => languageLi
 /** The language the language button switches to: the next one, round the list. */
 export const nextLanguage = (code: string): Language => languageList[(languageList.indexOf(languageOf(code)) + 1) % languageList.length];
 
-/** The language's font sizes as CSS custom properties, for the home's stylesheet. */
-export const languageProperties = ({ fontSizes }: Language): Record<string, string> => ({
-  '--name-size': `${fontSizes.name}px`,
-  '--description-size': `${fontSizes.description}px`,
-  '--language-label-size': `${fontSizes.languageLabel}px`,
-});
+/**
+ * Each language's font sizes as CSS custom properties, for the home's stylesheet: the
+ * document's language (the chosen one) picks them, the default language's otherwise.
+ */
+export const languageStylesheet = (): string =>
+  languageList
+    .map(({ code, fontSizes }) => {
+      const selector = code === defaultLanguage.code ? ':root' : `:root[lang="${code}"]`;
+      return `${selector} { --name-size: ${fontSizes.name}px; --description-size: ${fontSizes.description}px; --language-label-size: ${fontSizes.languageLabel}px; }\n`;
+    })
+    .join('');

@@ -1,10 +1,22 @@
 import { cssColor, type Argb } from './colors';
 import type { IconName } from './icons';
+import './Icon.css';
 
-/** An icon of the app's sprite, drawn at `size` in `color`. */
-export function Icon({ name, size, color }: { name: IconName; size: number; color?: Argb }) {
+/**
+ * An icon of the app's sprite, drawn at `size` in `color`; without them, at the size
+ * its class gives it in the colour of the text around it.
+ */
+export function Icon({ name, size, color, class: className }: { name: IconName; size?: number; color?: Argb; class?: string }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block', flex: 'none', color: color === undefined ? undefined : cssColor(color) }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      class={className ? `icon ${className}` : 'icon'}
+      style={color === undefined ? undefined : { color: cssColor(color) }}
+    >
       <use href={`#icon-${name}`} />
     </svg>
   );

@@ -13,11 +13,16 @@ type FrameProps = {
   drawerLabel: string;
   /** The drawer's content, made anew at each opening. */
   drawer: () => ComponentChildren;
-  /** How much of the left edge, from the top, stays free for the body's own controls. */
+  /**
+   * How much of the left edge, from the top, stays free for the body's own controls; the
+   * frame's class gives the same height to `--frame-edge-clear` for the stylesheet.
+   */
   edgeClearTop?: number;
+  class?: string;
   children: ComponentChildren;
 };
 
+/** As wide as the edge in Frame.css. */
 const edgeWidth = 20;
 
 /**
@@ -25,7 +30,7 @@ const edgeWidth = 20;
  * opened through its key or by a drag from the edge. The drawer's content exists
  * only while the drawer is open or moving.
  */
-export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop = 0, children }: FrameProps) {
+export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop = 0, class: className, children }: FrameProps) {
   const [present, setPresent] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
   const dragStart = useRef(0);
@@ -102,13 +107,13 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
   }, [frameKey]);
 
   return (
-    <div ref={root} class="frame">
+    <div ref={root} class={className ? `frame ${className}` : 'frame'}>
       {/* Behind the open drawer nothing takes focus or taps. */}
       <div class="frame-body" inert={open}>
         {children}
       </div>
       {/* Keeps a drag at the edge from reaching the body's own scrollers. */}
-      {!open && <div class="frame-edge" style={{ width: px(edgeWidth), top: px(edgeClearTop) }} />}
+      {!open && <div class="frame-edge" />}
       {shown && (
         <>
           <div

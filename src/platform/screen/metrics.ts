@@ -22,17 +22,22 @@ export const metrics: LayoutMetrics = {
   icon_size: 40.0,
 };
 
+// The formulas' constants, which the stylesheet below shares.
+const margin = { base: 2.0, per: 256.0 };
+const icon = { base: 30.0, per: 32.0 };
+const widest = 500.0;
+
 export function layoutMetrics(width: number, height: number): LayoutMetrics {
   const minWH = Math.min(width, height);
-  const margin0 = 2.0 + minWH / 256.0;
+  const margin0 = margin.base + minWH / margin.per;
   return {
     sWidth: width,
     sHeight: height,
     minWH,
     margin0,
     margin1: margin0,
-    MsWidth: Math.min(width, 500.0),
-    icon_size: 30.0 + minWH / 32.0,
+    MsWidth: Math.min(width, widest),
+    icon_size: icon.base + minWH / icon.per,
   };
 }
 
@@ -40,10 +45,20 @@ export function updateMetrics(width: number, height: number): LayoutMetrics {
   return Object.assign(metrics, layoutMetrics(width, height));
 }
 
-/** The metrics as CSS custom properties, for the stylesheets of every screen. */
-export const metricsProperties = (m: LayoutMetrics): Record<string, string> => ({
-  '--margin0': `${m.margin0}px`,
-  '--margin1': `${m.margin1}px`,
-  '--icon-size': `${m.icon_size}px`,
-  '--ms-width': `${m.MsWidth}px`,
-});
+/**
+ * The same metrics as CSS custom properties of the window's size, for the stylesheets of
+ * every screen: right from the first frame, on any screen, before any script has run.
+ * The window's height is the dynamic viewport's, which follows the browser's bars as
+ * `innerHeight` does.
+ */
+export const metricsStylesheet = (): string =>
+  [
+    ':root {',
+    '  --min-wh: min(100vw, 100dvh);',
+    `  --margin0: calc(${margin.base}px + var(--min-wh) / ${margin.per});`,
+    '  --margin1: var(--margin0);',
+    `  --icon-size: calc(${icon.base}px + var(--min-wh) / ${icon.per});`,
+    `  --ms-width: min(100vw, ${widest}px);`,
+    '}',
+    '',
+  ].join('\n');

@@ -1,4 +1,4 @@
-import type { ComponentChildren, CSSProperties } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { directionOfElement } from '../screen/direction';
 import { memo } from '../state/memo';
@@ -21,8 +21,8 @@ export type TabBarProps = {
    */
   tab: (index: number, emphasis: number, selected: boolean) => ComponentChildren;
   selected: (index: number) => boolean;
-  /** The indicator under the tab in view, following the animation value. */
-  indicator?: CSSProperties;
+  /** Whether an indicator, which the bar's class draws, follows the animation value under the tab in view. */
+  indicator?: boolean;
   onTap?: (index: number) => void;
   class?: string;
   /** Names the tabs `${id}-tab-i`; with `panels`, each controls the tab view page `${id}-panel-i`. */
@@ -73,13 +73,9 @@ export function TabBar({ controller, count, width, label, tab, selected, indicat
         aria-labelledby={labelId}
         onKeyDown={moveFocus}
       >
-        <div class="tab-bar-row" style={scrolls ? { width: `max(100%, ${count * minTabWidth}px)` } : undefined}>
-          {indicator && count > 0 && (
-            <div
-              class="tab-bar-indicator"
-              style={{ ...indicator, width: `${100 / count}%`, insetInlineStart: `${(value * 100) / count}%` }}
-            />
-          )}
+        <div class="tab-bar-row">
+          {/* As wide as a tab, at the first one: its offset is in tabs. */}
+          {indicator && count > 0 && <div class="tab-bar-indicator" style={value === 0 ? undefined : { insetInlineStart: `${value * 100}%` }} />}
           {Array.from({ length: count }, (_, i) => (
             <button
               type="button"

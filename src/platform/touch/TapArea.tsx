@@ -40,6 +40,12 @@ function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
   return ripple;
 }
 
+/** The area's own style, none at all where the stylesheet gives it everything. */
+function areaStyle(highlight: Argb | undefined, hover: Argb | undefined, radius: number | undefined, style: CSSProperties | undefined): CSSProperties | undefined {
+  if (highlight === undefined && hover === undefined && !radius && !style) return undefined;
+  return { '--tap-highlight': highlight === undefined ? undefined : cssColor(highlight), '--tap-hover': hover === undefined ? undefined : cssColor(hover), borderRadius: radius ? px(radius) : undefined, ...style };
+}
+
 /**
  * A real button with a press highlight, a hover colour and an ink ripple kept inside
  * its shape. The press follows pointer events, so that touches show it as mice do.
@@ -79,7 +85,7 @@ export function TapArea({ ref, label, lang, description, current, onTap, highlig
       onPointerUp={release}
       onPointerCancel={release}
       onPointerLeave={release}
-      style={{ '--tap-highlight': highlight === undefined ? undefined : cssColor(highlight), '--tap-hover': hover === undefined ? undefined : cssColor(hover), borderRadius: radius ? px(radius) : undefined, ...style }}
+      style={areaStyle(highlight, hover, radius, style)}
     >
       <span ref={ink} class="tap-ink" aria-hidden="true" />
       {children}
