@@ -132,19 +132,15 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      workbox: {
+      // The worker is the app's own: src/update/sw.ts.
+      strategies: 'injectManifest',
+      srcDir: 'src/update',
+      filename: 'sw.ts',
+      injectManifest: {
         // Every packaged file: the app, both content files, every page and picture.
         globPatterns: ['**/*.{js,css,html,json,svg,png,webmanifest}'],
-        // A page reached with a query (a page's form) is the same packaged file.
-        ignoreURLParametersMatching: [/./],
-        cleanupOutdatedCaches: true,
-        // A missing page must stay missing, not turn into the app.
-        navigateFallback: null,
-        // A new build waits for the student's word (the update notice) ...
-        skipWaiting: false,
-        // ... but the first one takes over the window that installed it, which runs on
-        // that same build: the rest of the first visit is then served from it too.
-        clientsClaim: true,
+        // A classic script, as the app registers it.
+        rollupFormat: 'iife',
       },
     }),
   ],

@@ -20,9 +20,9 @@ export function rewrite(root: string, file: string, from: string, to: string): v
   writeFileSync(join(root, file), text);
   const revision = createHash('md5').update(text).digest('hex');
   const sw = readFileSync(join(root, 'sw.js'), 'utf8');
-  const entry = new RegExp(`("${file.replace(/[./]/g, '\\$&')}",revision:")[0-9a-f]+"`);
+  const entry = new RegExp(`"revision":"[0-9a-f]+"(,"url":"${file.replace(/[./]/g, '\\$&')}")`);
   if (!entry.test(sw)) throw new Error(`sw.js: no revision for ${file}`);
-  writeFileSync(join(root, 'sw.js'), sw.replace(entry, `$1${revision}"`));
+  writeFileSync(join(root, 'sw.js'), sw.replace(entry, `"revision":"${revision}"$1`));
 }
 
 /** The second edition: another edition in both files, a details line and the about page changed. */

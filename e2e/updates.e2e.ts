@@ -68,7 +68,7 @@ const precachedKeys = (page: Page, part: string) =>
 for (const name of ['nginx', 'caddy', 'serve.mjs'] as const) {
   test(`${name} sends the security headers, and lets no cache keep what a build changes`, async () => {
     await served(name, async (host, root) => {
-      const hashed = [...readdirSync(join(root, 'static')).map((f) => `static/${f}`), ...readdirSync(root).filter((f) => f.startsWith('workbox-'))];
+      const hashed = readdirSync(join(root, 'static')).map((f) => `static/${f}`);
       const files: [string, RegExp][] = [
         ['', /^text\/html/],
         ['index.html', /^text\/html/],

@@ -10,8 +10,7 @@ export const immutable = 'public, max-age=31536000, immutable';
  */
 export const revalidate = 'no-cache';
 
-/** The hashed files: Vite's bundles in static/, and the worker's runtime beside it. */
-export const hashedPaths = { folder: '/static/', runtime: /^\/workbox-[\w-]+\.js$/ };
+/** The hashed files: Vite's bundles, in static/. */
+export const hashedFolder = '/static/';
 
-export const cacheControlOf = (urlPath) =>
-  urlPath.startsWith(hashedPaths.folder) || hashedPaths.runtime.test(urlPath) ? immutable : revalidate;
+export const cacheControlOf = (urlPath) => (urlPath.startsWith(hashedFolder) ? immutable : revalidate);

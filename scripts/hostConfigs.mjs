@@ -3,7 +3,7 @@
 // A unit test fails while the files in deploy/ differ from what this writes.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { hashedPaths, immutable, revalidate } from './cachePolicy.mjs';
+import { hashedFolder, immutable, revalidate } from './cachePolicy.mjs';
 import { appPolicy, asHeader, pagePolicy, securityHeaders } from './securityPolicy.mjs';
 
 /** The packaged content's folder: its files get the pages' policy, every other path the app's. */
@@ -44,8 +44,7 @@ export function nginxConfig() {
     '    # The packaged content: content files, pages, pictures.',
     ...location(`^~ ${contentFolder}`, pagePolicy, revalidate, files),
     '    # Hashed names: never new bytes under one.',
-    ...location(`^~ ${hashedPaths.folder}`, appPolicy, immutable, files),
-    ...location(`~ ${hashedPaths.runtime.source}`, appPolicy, immutable, files),
+    ...location(`^~ ${hashedFolder}`, appPolicy, immutable, files),
     ...location(`= ${manifest}`, appPolicy, revalidate, [...files, 'types { }', `default_type ${manifestType};`]),
     '    # The app itself and the worker. A missing file stays missing: no fallback to the app.',
     ...location('/', appPolicy, revalidate, ['try_files $uri $uri/ =404;']),
@@ -56,7 +55,7 @@ export function nginxConfig() {
 
 /** A site for Caddy: its address first, then the build's folder. */
 export function caddyConfig() {
-  const hashed = `path ${hashedPaths.folder}* /workbox-*.js`;
+  const hashed = `path ${hashedFolder}*`;
   return [
     generated('#'),
     ':80 {',
