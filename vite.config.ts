@@ -3,6 +3,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { join } from 'node:path';
 import { contentPreview } from './scripts/contentPreview.ts';
 import { buildSprite } from './scripts/pictureSprite.ts';
+import { languageDocuments } from './scripts/languageDocuments.ts';
 import { packagedPages, packagedPagesInDevelopment } from './scripts/packagedPages.ts';
 import { searchIndexes } from './scripts/searchIndexPlugin.ts';
 import { iconPaths } from './src/platform/look/icons.ts';
@@ -110,6 +111,7 @@ export default defineConfig({
     searchIndexes('public'),
     packagedPages(),
     packagedPagesInDevelopment(),
+    languageDocuments(),
     VitePWA({
       // The app registers the worker itself and decides when a new build takes over.
       injectRegister: false,
