@@ -134,7 +134,8 @@ export default defineConfig({
           { src: 'icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
-      // The worker is the app's own: src/update/sw.ts.
+      // The worker is the app's own (src/update/sw.ts): it answers the app's address with
+      // the document of the saved language.
       strategies: 'injectManifest',
       srcDir: 'src/update',
       filename: 'sw.ts',

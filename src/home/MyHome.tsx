@@ -4,6 +4,7 @@ import { createAssetBundle } from '../platform/files/assets';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { useScreenSize } from '../platform/screen/screenSize';
 import { openStore } from '../platform/state/store';
+import { shareWithWorker } from '../update/shareLanguage';
 import { frameTicker } from '../platform/motion/ticker';
 import { useListenable } from '../platform/state/useListenable';
 import { moreContrast } from '../platform/screen/userPreferences';
@@ -22,7 +23,7 @@ export function MyHome() {
   const [{ state, writeAddress }] = useState(() => {
     const created: MyHomeState = new MyHomeState({
       bundle: createAssetBundle(document.baseURI),
-      prefsFuture: openStore(),
+      prefsFuture: shareWithWorker(openStore()),
       ticker: frameTicker,
       backStack: navigator.backStack,
       navigator,
