@@ -10,13 +10,13 @@ test.use({ serviceWorkers: 'allow' });
 
 // A packaged page that tries to take the app's offline copy and its worker.
 const hostile = `<!doctype html><html lang="fr"><head><meta charset="utf-8"></head><body><h1>L1</h1><script>
-  const tried = [];
-  const attempt = (what, run) => { try { Promise.resolve(run()).then(() => tried.push(what + ': done'), () => tried.push(what + ': refused')); } catch { tried.push(what + ': refused'); } };
-  attempt('caches', () => caches.keys().then((keys) => Promise.all(keys.map((key) => caches.delete(key)))));
-  attempt('poison', () => caches.open('x').then((cache) => cache.put('../../../../index.html', new Response('taken'))));
-  attempt('worker', () => navigator.serviceWorker.register('../../../../assets/x.js', { scope: '../../../../assets/' }));
-  attempt('app storage', () => localStorage.setItem('lang', 'xx'));
-  setTimeout(() => (document.body.dataset.tried = tried.sort().join(', ')), 300);
+  const attempt = (what, run) => new Promise((resolve) => resolve(run())).then(() => what + ': done', () => what + ': refused');
+  Promise.all([
+    attempt('caches', () => caches.keys().then((keys) => Promise.all(keys.map((key) => caches.delete(key))))),
+    attempt('poison', () => caches.open('x').then((cache) => cache.put('../../../../index.html', new Response('taken')))),
+    attempt('worker', () => navigator.serviceWorker.register('../../../../assets/x.js', { scope: '../../../../assets/' })),
+    attempt('app storage', () => localStorage.setItem('lang', 'xx')),
+  ]).then((tried) => (document.body.dataset.tried = tried.sort().join(', ')));
 </script></body></html>`;
 
 /** The pages of the first university's first level, in the French catalogue, in any order. */
