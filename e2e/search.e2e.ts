@@ -204,6 +204,37 @@ test('an index that fails to load says so, and a retry loads it', async ({ page 
   await expect(status(page)).toHaveText('10 résultats');
 });
 
+for (const { lang, query, viewport } of [
+  { lang: 'fr', query: 'e', viewport: { width: 360, height: 640 } },
+  { lang: 'ar', query: 'م', viewport: { width: 360, height: 640 } },
+  { lang: 'fr', query: 'e', viewport: { width: 640, height: 360 } },
+  { lang: 'ar', query: 'م', viewport: { width: 640, height: 360 } },
+] as const) {
+  test(`${lang}, ${viewport.width} × ${viewport.height}: the frame that shows a new list fills the screen with results`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    const search = await openSearch(page, lang);
+    // What the results reach in the first frame that holds any.
+    await page.evaluate(() => {
+      const w = window as unknown as { firstFrame: Promise<{ last: number; list: number }> };
+      w.firstFrame = new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector('.search-result')) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const list = document.querySelector('.search-results')!;
+            resolve({ last: list.lastElementChild!.getBoundingClientRect().bottom, list: list.getBoundingClientRect().bottom });
+          });
+        });
+        observer.observe(document.querySelector('.search')!, { childList: true, subtree: true });
+      });
+    });
+    await search.pressSequentially(query);
+    const { last, list } = await page.evaluate(() => (window as unknown as { firstFrame: Promise<{ last: number; list: number }> }).firstFrame);
+    expect(last).toBeGreaterThanOrEqual(list);
+    await expect(results(page)).toHaveCount(20);
+  });
+}
+
 test('a long list shows its first 20 results, and more at a press', async ({ page }) => {
   const search = await openSearch(page, 'fr');
   await search.fill('de');

@@ -2,8 +2,10 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { languageOf } from '../language/languages';
 import { Icon } from '../platform/look/Icon';
+import { metrics } from '../platform/screen/metrics';
 import { TapArea } from '../platform/touch/TapArea';
 import type { Segment } from './excerpt';
+import { firstScreen } from './firstScreen';
 import type { Found, ShownResult } from './present';
 import { createSearchClient } from './searchClient';
 import './SearchPanel.css';
@@ -31,7 +33,11 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const language = languageOf(lang);
   const [query, setQuery] = useState('');
   const [limit, setLimit] = useState(page);
-  const [answer, setAnswer] = useState<Found | 'failed'>();
+  const [answer, setAnswer] = useState<{ query: string; found: Found } | 'failed'>();
+  // The query whose results are all rendered: a new query's frame renders the first
+  // screenful of them, the rest follow in a task after its paint; more results for the
+  // same query come at once, keeping those shown and the focus on them.
+  const [whole, setWhole] = useState<string>();
   const [attempt, setAttempt] = useState(0);
   const panel = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
@@ -42,11 +48,19 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   // the first showing loads the index before the first key.
   useLayoutEffect(() => {
     let live = true;
-    void client.ask(contentLang, language.code, query, limit).then((found) => live && setAnswer(found ?? 'failed'));
+    void client.ask(contentLang, language.code, query, limit).then((found) => live && setAnswer(found ? { query, found } : 'failed'));
     return () => {
       live = false;
     };
   }, [query, limit, contentLang, language.code, attempt]);
+
+  // In a task of its own after the paint, so that a key typed meanwhile comes first; and
+  // not at all for an answer that the field has already left behind.
+  useEffect(() => {
+    if (answer === undefined || answer === 'failed' || answer.query !== query || whole === query) return;
+    const rest = setTimeout(() => setWhole(query));
+    return () => clearTimeout(rest);
+  }, [answer, query, whole]);
 
   // The field, then the results: the arrow keys move along them, Enter in the field
   // opens the first, Escape empties the field before it lets the drawer close.
@@ -69,7 +83,14 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
     setQuery(text);
     setLimit(page);
   };
-  const found = query && answer !== 'failed' ? answer : undefined;
+  // Until a key's answer comes, the results (or the about page) of the one before stay:
+  // the key's own frame paints only the field.
+  const answered = query && answer && answer !== 'failed' && answer.query ? answer : undefined;
+  const found = answered?.found;
+  const loading = query !== '' && answer === undefined;
+  const failed = query !== '' && answer === 'failed';
+  const first = found ? firstScreen(found.results, metrics.sHeight) : 0;
+  const shown = !answered ? [] : whole === answered.query ? answered.found.results : answered.found.results.slice(0, first);
   return (
     <div ref={panel} class="search" lang={language.code} dir={language.dir} onKeyDown={onKeyDown}>
       <label class="search-box">
@@ -88,9 +109,9 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
         />
       </label>
       <p class="search-status" role="status">
-        {query && (answer === 'failed' ? '' : (found?.status ?? language.texts.searchLoading))}
+        {loading ? language.texts.searchLoading : (found?.status ?? '')}
       </p>
-      {query && answer === 'failed' && (
+      {failed && (
         <div class="search-failed" role="alert">
           <p>{language.texts.searchFailed}</p>
           <TapArea class="search-retry" radius={4} onTap={() => setAttempt((n) => n + 1)}>
@@ -100,8 +121,9 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
       )}
       {found && (
         <ul class="search-results">
-          {found.results.map((result) => (
-            <li>
+          {shown.map((result, i) => (
+            // The first screenful is laid out at once; the rest only when it comes near the view.
+            <li class={i < first ? undefined : 'search-later'}>
               <TapArea class="search-result" onTap={() => onOpen(result)}>
                 <span class="search-kind">{result.label}</span>
                 <span class="search-place">{marked(result.where)}</span>
@@ -109,7 +131,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
               </TapArea>
             </li>
           ))}
-          {found.more && (
+          {found.more && shown.length === found.results.length && (
             <li>
               <TapArea class="search-more" onTap={() => setLimit((n) => n + page)}>
                 {found.more}
@@ -118,7 +140,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
           )}
         </ul>
       )}
-      <div class="search-rest" hidden={Boolean(query)}>
+      <div class="search-rest" hidden={Boolean(found) || loading || failed}>
         {children}
       </div>
     </div>
