@@ -38,6 +38,6 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
   const { domain, level } = place;
   const page = Math.max(0, Math.min(pages.length - 1, place.page));
   const onPage = (shown: number | undefined) => state.viewerAt(shown === undefined ? undefined : { domain, univ: place.univ, level, page: shown });
-  state.navigator?.push(<ViewerScreen page={new MyHomePage(pages, page, univ.items[level].name)} lang={state.lang} onPage={onPage} />, opening);
+  state.navigator?.push(<ViewerScreen page={new MyHomePage(pages, page, univ.items[level].name)} lang={state.lang} onPage={onPage} />, opening, () => onPage(undefined));
   onPage(page);
 }

@@ -28,8 +28,8 @@ type ViewerProps = {
   page: MyHomePage;
   /** The language of the viewer's own labels and messages. */
   lang: string;
-  /** Told each new page in view, and undefined once the viewer has closed. */
-  onPage?: (page: number | undefined) => void;
+  /** Told each new page in view. */
+  onPage?: (page: number) => void;
 };
 
 /** The full-screen page frameer: pager, dots, previous and next, back and share. */
@@ -54,10 +54,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
       onPage?.(shown);
     };
     controller.addListener(follow);
-    return () => {
-      controller.removeListener(follow);
-      onPage?.(undefined);
-    };
+    return () => controller.removeListener(follow);
   }, [controller]);
   const n = webViews.length;
   const texts = languageOf(lang).texts;

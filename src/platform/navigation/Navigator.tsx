@@ -11,12 +11,16 @@ interface Route {
   entry: BackEntry;
   /** What had the focus when the route came: it gets it back when the route goes. */
   opener: Element | null;
+  onGone: (() => void) | undefined;
 }
 
 export interface NavigatorApi {
   readonly backStack: BackStack;
-  /** Shows `element` as a new full-screen route above the others. */
-  push(element: VNode, opening?: Opening): void;
+  /**
+   * Shows `element` as a new full-screen route above the others. `onGone` runs when it
+   * goes, drawn or not: a back press may take it before its first render.
+   */
+  push(element: VNode, opening?: Opening, onGone?: () => void): void;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -45,15 +49,16 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
     const drop = (key: number) => {
       const route = current.find((r) => r.key === key);
       show(current.filter((r) => r.key !== key));
+      route?.onGone?.();
       // Once the route beneath is no longer inert.
       if (route?.opener instanceof HTMLElement) requestAnimationFrame(() => (route.opener as HTMLElement).focus());
     };
     return {
       backStack,
-      push(element, opening = 'tap') {
+      push(element, opening = 'tap', onGone) {
         const key = ++next;
         const entry = backStack.open(() => drop(key), 'route', opening);
-        show([...current, { key, element, entry, opener: document.activeElement }]);
+        show([...current, { key, element, entry, opener: document.activeElement, onGone }]);
       },
       pop(key) {
         const route = current.find((r) => r.key === key);
