@@ -108,6 +108,25 @@ test.describe('every place has an address', () => {
       await expect.poll(async () => (await settled(page), placeShown(page))).toBe(shown);
     });
   }
+
+  test('a card folded by a tap on another domain than it opened on: the address names that domain, however late the history goes back', async ({ page }) => {
+    // Firefox and WebKit land a history.go() later than a task after it: the address
+    // written meanwhile goes to the entry being left.
+    await page.addInitScript(() => {
+      const go = history.go.bind(history);
+      history.go = (delta?: number) => void setTimeout(() => go(delta), 50);
+    });
+    await page.goto('./');
+    await homeShown(page);
+    await tapUniv(page, 'Univ Zéro');
+    await page.getByRole('tab', { name: 'DROIT' }).click();
+    await nextTap(page);
+    await tapUniv(page, 'Faculté seule');
+    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await expect.poll(() => page.url()).toMatch(/#\/fr\/droit$/);
+    await page.waitForTimeout(300);
+    expect(page.url()).toMatch(/#\/fr\/droit$/);
+  });
 });
 
 test.describe('after a reload, back walks down what the taps opened, then leaves', () => {

@@ -26,10 +26,12 @@ export function openLink(state: MyHomeState, link: Link): void {
  * Keeps the address naming the place on screen, at every change of it. It replaces the
  * address of the entry the student stands on and never adds one: only taps add entries.
  * The address is written in a task of its own, once for the changes of one task, so
- * that an animation's frame does not pay for it. Returns the scheduler, for the home's
- * rebuilds to call too.
+ * that an animation's frame does not pay for it. It is written again on each move
+ * through the history: one written while a tap's history.go() was still under way went
+ * to the entry being left. Returns the scheduler, for the home's rebuilds to call too.
  */
-export function followPlace(state: MyHomeState, { history, location }: { history: Pick<History, 'replaceState' | 'state'>; location: Pick<Location, 'hash'> }): () => void {
+export function followPlace(state: MyHomeState, browserWindow: Pick<Window, 'history' | 'location' | 'addEventListener'>): () => void {
+  const { history, location } = browserWindow;
   let scheduled = false;
   const write = () => {
     scheduled = false;
@@ -44,5 +46,6 @@ export function followPlace(state: MyHomeState, { history, location }: { history
     setTimeout(write, 0);
   };
   state.placeChanges.addListener(schedule);
+  browserWindow.addEventListener('popstate', schedule);
   return schedule;
 }
