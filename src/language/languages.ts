@@ -34,6 +34,21 @@ export interface Language {
   };
 }
 
+/** What the search says of its results; `{n}` stands for a number, `{query}` for the query. */
+export interface ResultTexts {
+  /** What a result is. */
+  kinds: { domain: string; university: string; level: string; page: string };
+  /** A page result's place in its level, numbered from 1. */
+  page: string;
+  /** The number of results by the language's plural category (`Intl.PluralRules`); `other` stands for those not given. */
+  count: { [category in Intl.LDMLPluralRule]?: string } & { other: string };
+  none: string;
+  /** For a query with no letter or digit. */
+  noWords: string;
+  /** The button that shows more results. */
+  more: string;
+}
+
 export const languages = {
   fr: {
     code: 'fr',
@@ -88,6 +103,29 @@ export const languages = {
 } as const satisfies Record<string, Language>;
 
 export type LanguageCode = keyof typeof languages;
+
+/**
+ * What the search says of its results, in each language: beside `languages` rather
+ * than in it, so that only the search's worker holds it, not the start script.
+ */
+export const resultTexts: Record<LanguageCode, ResultTexts> = {
+  fr: {
+    kinds: { domain: 'Domaine', university: 'Établissement', level: 'Niveau', page: 'Page' },
+    page: 'page {n}',
+    count: { one: '{n} résultat', other: '{n} résultats' },
+    none: 'Aucun résultat pour « {query} »',
+    noWords: 'Tapez un mot à rechercher.',
+    more: 'Plus de résultats',
+  },
+  ar: {
+    kinds: { domain: 'ميدان', university: 'مؤسسة', level: 'مستوى', page: 'صفحة' },
+    page: 'الصفحة {n}',
+    count: { one: 'نتيجة واحدة', two: 'نتيجتان', few: '{n} نتائج', other: '{n} نتيجة' },
+    none: 'لا نتيجة لـ«{query}»',
+    noWords: 'اكتب كلمة للبحث.',
+    more: 'نتائج أخرى',
+  },
+};
 
 /** The languages in the registry's order. */
 export const languageList: readonly Language[] = Object.values(languages);

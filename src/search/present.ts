@@ -1,6 +1,6 @@
+import { languageOf, resultTexts, type LanguageCode, type ResultTexts } from '../language/languages';
 import type { Segment } from './excerpt';
 import { queryWords } from './fold';
-import { resultTexts } from './resultTexts';
 import { search, type Place, type PreparedIndex, type ResultKind, type SearchResult } from './search';
 
 /** A result as the list shows it, in the language of the search. */
@@ -25,7 +25,8 @@ export interface Found {
 
 /** The results of `query`, the first `limit` of them described for the list, in `lang`. */
 export function present(index: PreparedIndex, query: string, lang: string, limit: number): Found {
-  const texts = resultTexts[lang] ?? resultTexts.ar;
+  const { code } = languageOf(lang);
+  const texts = resultTexts[code as LanguageCode];
   if (!query) return { results: [], status: '', more: '' };
   if (!queryWords(query).length) return { results: [], status: texts.noWords, more: '' };
   const { total, results: first } = search(index, query, limit);
@@ -33,15 +34,24 @@ export function present(index: PreparedIndex, query: string, lang: string, limit
     kind: result.kind,
     place: result.place,
     label: result.kind === 'university' ? `${texts.kinds.university} · ${result.names[0]}` : texts.kinds[result.kind],
-    where: placeLine(result, texts.page),
+    where: placeLine(result, texts),
     excerpt: result.excerpt,
   }));
-  return { results, status: total ? texts.count(total) : texts.none(query.trim()), more: total > limit ? texts.more : '' };
+  return { results, status: total ? count(code, texts, total) : fill(texts.none, { query: query.trim() }), more: total > limit ? texts.more : '' };
 }
 
-function placeLine(result: SearchResult, page: (n: number) => string): Segment[] {
+const fill = (template: string, values: Record<string, string | number>) => template.replace(/\{(\w+)\}/g, (_, name: string) => String(values[name]));
+
+const plurals = new Map<string, Intl.PluralRules>();
+function count(lang: string, texts: ResultTexts, n: number): string {
+  let rules = plurals.get(lang);
+  if (!rules) plurals.set(lang, (rules = new Intl.PluralRules(lang)));
+  return fill(texts.count[rules.select(n)] ?? texts.count.other, { n });
+}
+
+function placeLine(result: SearchResult, texts: ResultTexts): Segment[] {
   if (result.kind === 'domain') return result.title;
   const [, ...below] = result.names;
-  const parts: Segment[][] = result.kind === 'page' ? [...below, page(result.place.page! + 1)].map((text) => [{ text }]) : [...below.slice(0, -1).map((text) => [{ text }]), result.title];
+  const parts: Segment[][] = result.kind === 'page' ? [...below, fill(texts.page, { n: result.place.page! + 1 })].map((text) => [{ text }]) : [...below.slice(0, -1).map((text) => [{ text }]), result.title];
   return parts.flatMap((part, i) => (i ? [{ text: ' › ' }, ...part] : part));
 }

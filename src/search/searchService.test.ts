@@ -31,6 +31,21 @@ describe('createSearchService', () => {
   });
 
   it.each([
+    ['fr', 1, '1 résultat'],
+    ['fr', 2, '2 résultats'],
+    ['ar', 1, 'نتيجة واحدة'],
+    ['ar', 2, 'نتيجتان'],
+    ['ar', 3, '3 نتائج'],
+    ['ar', 10, '10 نتائج'],
+    ['ar', 11, '11 نتيجة'],
+    ['ar', 100, '100 نتيجة'],
+  ])('%s: %i results read "%s"', async (lang, n, status) => {
+    const many: SearchIndex = { domains: [{ name: 'D', univs: Array.from({ length: n }, (_, i) => ({ name: `Mot ${i}`, details: '', levels: [] })) }] };
+    const answer = createSearchService(async () => JSON.stringify(many));
+    expect(await answer({ id: 1, index: 'fr', lang, query: 'mot', limit: 1 })).toMatchObject({ found: { status } });
+  });
+
+  it.each([
     ['fr', 'zzz', 'Aucun résultat pour « zzz »'],
     ['ar', 'zzz', 'لا نتيجة لـ«zzz»'],
     ['fr', ' ? ', 'Tapez un mot à rechercher.'],
