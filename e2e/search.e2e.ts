@@ -190,6 +190,25 @@ test('says what it found, or why nothing, in the language of the screen; the abo
   await expect(page.locator('.search')).toHaveAttribute('dir', 'rtl');
 });
 
+test.describe('a long pasted query that finds nothing: the message quotes its start, within the drawer', () => {
+  for (const [lang, query, none] of [
+    ['fr', 'x'.repeat(300), /^Aucun résultat pour « x{40}… »$/],
+    ['ar', 'غثغث '.repeat(120), /^لا نتيجة لـ«(غثغث ){7}غثغث…»$/],
+  ] as const) {
+    test(lang, async ({ page }) => {
+      const search = await openSearch(page, lang);
+      await search.fill(query);
+      await expect(status(page)).toHaveText(none);
+      const fits = await page.locator('.search').evaluate((panel) => {
+        const line = panel.querySelector('.search-status')!;
+        // A few lines at most: the whole query would fill the drawer.
+        return { wide: panel.scrollWidth <= panel.clientWidth, high: line.getBoundingClientRect().height < innerHeight / 4 };
+      });
+      expect(fits).toEqual({ wide: true, high: true });
+    });
+  }
+});
+
 test('an index that fails to load says so, and a retry loads it', async ({ page }) => {
   const index = '**/static/search-*.json';
   await page.context().route(index, (route) => route.fulfill({ status: 404, body: 'Not found' }));

@@ -23,6 +23,14 @@ export interface Found {
   more: string;
 }
 
+/** How much of a query that finds nothing its message repeats: a pasted page is not read back whole. */
+const quoted = 40;
+
+const quote = (query: string) => {
+  const chars = [...query.trim()];
+  return chars.length > quoted ? `${chars.slice(0, quoted).join('').trimEnd()}…` : chars.join('');
+};
+
 /** The results of `query`, the first `limit` of them described for the list, in `lang`. */
 export function present(index: PreparedIndex, query: string, lang: string, limit: number): Found {
   const { code } = languageOf(lang);
@@ -37,7 +45,7 @@ export function present(index: PreparedIndex, query: string, lang: string, limit
     where: placeLine(result, texts),
     excerpt: result.excerpt,
   }));
-  return { results, status: total ? count(code, texts, total) : fill(texts.none, { query: query.trim() }), more: total > limit ? texts.more : '' };
+  return { results, status: total ? count(code, texts, total) : fill(texts.none, { query: quote(query) }), more: total > limit ? texts.more : '' };
 }
 
 const fill = (template: string, values: Record<string, string | number>) => template.replace(/\{(\w+)\}/g, (_, name: string) => String(values[name]));
