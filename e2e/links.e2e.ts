@@ -320,6 +320,38 @@ test.describe('share', () => {
     });
   }
 
+  test('a second tap while the share sheet is up shares nothing more and copies nothing', async ({ page }) => {
+    // As a platform does: one sheet at a time, a second request refused while it is up.
+    await page.addInitScript(() => {
+      const w = window as unknown as { shares: number; copies: number; closeSheet: () => void };
+      w.shares = 0;
+      w.copies = 0;
+      let up = false;
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: () => {
+          w.shares++;
+          if (up) return Promise.reject(new DOMException('An earlier share has not yet completed.', 'InvalidStateError'));
+          up = true;
+          return new Promise<void>((resolve) => (w.closeSheet = () => ((up = false), resolve())));
+        },
+      });
+      Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, value: { writeText: () => (w.copies++, Promise.resolve()) } });
+    });
+    await page.goto('./');
+    await homeShown(page);
+    await tapUniv(page, 'Univ Zéro');
+    await tapLevel(page, 'Niveau 1');
+    const share = page.getByRole('button', { name: 'Partager' });
+    await share.click();
+    await nextTap(page);
+    await share.click();
+    await page.evaluate(() => (window as unknown as { closeSheet: () => void }).closeSheet());
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => [(window as unknown as { shares: number }).shares, (window as unknown as { copies: number }).copies])).toEqual([1, 0]);
+    await expect(note(page)).toHaveCount(0);
+  });
+
   test('the share button stands in the top right corner, as large as Back and drawn alike', async ({ page }) => {
     await page.goto('./');
     await homeShown(page);
