@@ -62,6 +62,17 @@ describe('addresses', () => {
   it.each(['', '#', '#top', '#/'])('reads no link in %j', (hash) => expect(parseLink(hash)).toBeUndefined());
 
   it.each([
+    ['in capitals', '#/FR/SANTE', { domain: 1, drawer: false }],
+    ['with its accents', '#/fr/sant%C3%A9', { domain: 1, drawer: false }],
+    ['as the names are written', '#/fr/Sant%C3%A9/Facult%C3%A9%20de%20m%C3%A9decine%20de%20Belouane/Premier%20cycle/2', { domain: 1, univ: 1, level: 0, page: 1, drawer: false }],
+    ['in Arabic, with its marks', `#/ar/${encodeURIComponent('الاقْتصاد')}/${encodeURIComponent('جامعة قصر آمل')}`, { domain: 2, univ: 0, drawer: false }],
+  ])('a link typed by hand, %s, opens its place', (_, hash, place) => {
+    const link = parseLink(hash)!;
+    expect(link.lang).toBe(hash.startsWith('#/ar') ? 'ar' : 'fr');
+    expect(resolveLink(link, catalogue)).toEqual({ place, found: true });
+  });
+
+  it.each([
     ['an unknown domain: the home', '#/fr/chimie/x/y/1', { domain: 0, drawer: false }],
     ['an unknown university: its domain', '#/fr/sante/ecole-fermee', { domain: 1, drawer: false }],
     ['an unknown level: its university', '#/fr/sante/faculte-de-medecine-de-belouane/externat/1', { domain: 1, univ: 1, drawer: false }],

@@ -36,7 +36,8 @@ export function parseLink(hash: string): Link | undefined {
   const drawer = hash.endsWith(drawerMark);
   const path = (drawer ? hash.slice(0, -drawerMark.length) : hash).slice(2);
   const segments = path.split('/').map(decodeSegment);
-  const [lang = '', ...rest] = segments;
+  const [written = '', ...rest] = segments;
+  const lang = written.toLowerCase();
   if (lang === '') return undefined;
   const names = rest.slice(0, 3).filter((name) => name !== '');
   const pageText = rest[3];

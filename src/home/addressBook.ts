@@ -65,7 +65,8 @@ export function addressOf(lang: string, domains: readonly DomainInput[], place: 
 /** A link looked up in a catalogue: the place it names, or the nearest that exists, and whether it was found whole. */
 export function resolveLink(link: Link, domains: readonly DomainInput[]): { place: HomePlace; found: boolean } {
   const tree = slugTree(domains);
-  const [domainName, univName, levelName] = link.names;
+  // A name typed by hand counts as its slug: "Santé" or "SANTE" for "sante".
+  const [domainName, univName, levelName] = link.names.map(slug);
   const home: HomePlace = { domain: 0, drawer: false };
   if (domainName === undefined) return { place: { ...home, drawer: link.drawer }, found: true };
   const domain = tree.domains.indexOf(domainName);
