@@ -11,21 +11,22 @@ const scope = 'https://example.test/app/';
 function memoryCaches(): CacheStorage {
   const caches = new Map<string, Map<string, string>>();
   const turn = () => new Promise((r) => setTimeout(r, 0));
-  return {
-    open: async (name: string) => {
-      await turn();
-      const entries = caches.get(name) ?? new Map<string, string>();
-      caches.set(name, entries);
-      return {
-        match: async (key: string) => (await turn(), entries.has(key) ? new Response(entries.get(key)) : undefined),
-        put: async (key: string, response: Response) => void entries.set(key, (await turn(), await response.text())),
-        delete: async (key: string) => (await turn(), entries.delete(key)),
-      };
-    },
-  } as unknown as CacheStorage;
+  const open = async (name: string) => {
+    await turn();
+    const entries = caches.get(name) ?? new Map<string, string>();
+    caches.set(name, entries);
+    return {
+      match: async (key: string) => (await turn(), entries.has(key) ? new Response(entries.get(key)) : undefined),
+      put: async (key: string, response: Response) => void entries.set(key, (await turn(), await response.text())),
+      delete: async (key: string) => (await turn(), entries.delete(key)),
+    };
+  };
+  const match = async (key: string, { cacheName }: MultiCacheQueryOptions) => (caches.has(cacheName!) ? (await open(cacheName!)).match(key) : undefined);
+  return { open, match } as unknown as CacheStorage;
 }
 
-const failingCaches = { open: () => Promise.reject(new DOMException('denied', 'SecurityError')) } as unknown as CacheStorage;
+const refused = () => Promise.reject(new DOMException('denied', 'SecurityError'));
+const failingCaches = { open: refused, match: refused } as unknown as CacheStorage;
 
 function memoryStore(saved: string | null, options: { dropsWrites?: boolean } = {}): KeyValueStore {
   const values = new Map<string, string>(saved === null ? [] : [['lang', saved]]);

@@ -6,7 +6,8 @@ const entryOf = (scope: string) => new URL('saved-language', scope).href;
 
 /** The copied language's code, or null when none is saved. */
 export async function readSavedLanguage(caches: CacheStorage, scope: string): Promise<string | null> {
-  const entry = await (await caches.open(cacheName)).match(entryOf(scope));
+  // One call, not an open and a match: the worker reads it before it answers a start.
+  const entry = await caches.match(entryOf(scope), { cacheName });
   return entry ? entry.text() : null;
 }
 
