@@ -363,6 +363,22 @@ export const walk: Step[] = [
       }
     },
   },
+  {
+    name: "with Arabic saved, the worker answers the app's address with the Arabic document, the server gone too",
+    async run(c) {
+      await open(c, 'ar');
+      // The app copies the choice where the worker reads it.
+      await until(c, 'the choice copied for the worker', () => caches.match(new URL('saved-language', document.baseURI).href, { cacheName: 'veltoria-saved-language' }).then((r) => r?.text()).then((t) => t === 'ar'), null);
+      await c.stopServer();
+      try {
+        await c.driver.goto('about:blank');
+        await c.driver.goto(c.origin);
+        await homeShown(c, 'ar');
+      } finally {
+        await c.startServer();
+      }
+    },
+  },
 ];
 
 
