@@ -91,6 +91,21 @@ const securityMeta: Plugin = {
   transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: asMeta(appPolicy) }, injectTo: 'head-prepend' }],
 };
 
+/**
+ * Every style is in the one stylesheet that index.html names and no script is preloaded,
+ * so a part of the app that loads later has nothing to wait for but its own script: the
+ * helper that Vite puts around each `import()` to load what it needs first (about 1 KiB,
+ * in the script of every start) only calls the import.
+ */
+const plainDynamicImports: Plugin = {
+  name: 'veltoria-plain-dynamic-imports',
+  enforce: 'pre',
+  configResolved({ build }) {
+    if (build.cssCodeSplit || build.modulePreload !== false) throw new Error('plain dynamic imports need one stylesheet and no module preload');
+  },
+  load: (id) => (id === '\0vite/preload-helper.js' ? 'export const __vitePreload = (load) => load();' : undefined),
+};
+
 export default defineConfig({
   // Relative, so that the app works from any folder it is served from.
   base: './',
@@ -99,10 +114,12 @@ export default defineConfig({
     assetsDir: 'static',
     target: 'es2022',
     modulePreload: false,
+    cssCodeSplit: false,
   },
   // The search runs in a module worker, which names the indexes beside it.
   worker: { format: 'es', plugins: () => [searchIndexes('public')] },
   plugins: [
+    plainDynamicImports,
     securityMeta,
     staticLoadingView(),
     pictureSprite(),
