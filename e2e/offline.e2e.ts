@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { readdirSync } from 'node:fs';
 import { copyBuild, rewrite } from './builds';
 import { startHost, type Host } from './hosts';
 import { homeShown, nextTap } from './support';
@@ -53,6 +54,18 @@ test('after one visit the app works offline in both languages', async ({ page, c
   expect(await openAbout(page)).toBe('حول التطبيق');
   await page.reload();
   await expect(title(page)).toHaveText('دليل الجامعات');
+});
+
+test('the worker holds every script of the build, those that load after the start too', async ({ page }) => {
+  await page.goto('./');
+  await installed(page);
+  const cached = await page.evaluate(async () => {
+    const names = await self.caches.keys();
+    return (await Promise.all(names.map(async (n) => (await (await self.caches.open(n)).keys()).map((r) => new URL(r.url).pathname)))).flat();
+  });
+  const scripts = readdirSync('dist/static').filter((f) => f.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(1);
+  for (const script of scripts) expect(cached).toContain(`/static/${script}`);
 });
 
 test.describe('a new build', () => {

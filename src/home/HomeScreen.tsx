@@ -4,9 +4,6 @@ import { Icon } from '../platform/look/Icon';
 import { Picture } from '../platform/look/Picture';
 import { TabView } from '../platform/tabs/TabView';
 import { TapArea } from '../platform/touch/TapArea';
-import { MyWebView, placeholderFrame } from '../viewer/MyWebView';
-import { PageFrame } from '../viewer/PageFrame';
-import { AboutDrawer } from './AboutDrawer';
 import { DomainsTabs, domainTabLabel, domainTabsId, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
@@ -15,8 +12,8 @@ import { homePalette } from './palette';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { LanguageButton } from './LanguageButton';
-import { SearchPanel } from '../search/SearchPanel';
-import { openResult } from './openResult';
+import { WhenLoaded } from '../platform/state/WhenLoaded';
+import { drawerPart, loadAfterPaint } from './laterParts';
 import { UpdateNotice } from '../update/UpdateNotice';
 import './HomeScreen.css';
 
@@ -31,6 +28,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
   const palette = homePalette();
   const domainLabel = useMemo(() => domainTabLabel(domains, palette), [domains, palette]);
   const languageButton = useRef<HTMLButtonElement>(null);
+  useEffect(loadAfterPaint, []);
   useEffect(() => {
     if (!languageFocus.pending) return;
     languageFocus.pending = false;
@@ -44,14 +42,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
       drawerLabel="About"
       class="home-frame"
       edgeClearTop={margin0 + icon_size}
-      drawer={() => (
-        // While the field holds text, the results stand in for the about page and its edition.
-        <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
-          <AboutDrawer state={state}>
-            <PageFrame config={new MyWebView(language.aboutPage, placeholderFrame())} title={language.texts.aboutTitle} lang={language.code} />
-          </AboutDrawer>
-        </SearchPanel>
-      )}
+      drawer={() => <WhenLoaded later={drawerPart} render={({ HomeDrawer }) => <HomeDrawer state={state} />} />}
     >
       {/* Sized by the stylesheet from the window's size, as the first frame was before any script ran. */}
       <main class="home" lang={state.contentLang}>

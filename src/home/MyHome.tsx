@@ -15,12 +15,13 @@ import { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { parseLink } from './address';
 import { followPlace, openLink } from './addressing';
+import { partsFor } from './laterParts';
 
 /** The home screen: the loading view while a content file loads, the home screen after. */
 export function MyHome() {
   const navigator = useNavigator();
   // Both loads start with the state, before the first paint.
-  const [{ state, writeAddress }] = useState(() => {
+  const [{ state, writeAddress, linkParts }] = useState(() => {
     const created: MyHomeState = new MyHomeState({
       bundle: createAssetBundle(document.baseURI),
       prefsFuture: shareWithWorker(openStore()),
@@ -30,9 +31,14 @@ export function MyHome() {
       painted: afterNextPaint,
       openLink: (link) => openLink(created, link),
     });
-    created.initState(parseLink(location.hash));
-    return { state: created, writeAddress: followPlace(created, window) };
+    const link = parseLink(location.hash);
+    created.initState(link);
+    return { state: created, writeAddress: followPlace(created, window), linkParts: link && partsFor(link) };
   });
+  // A start at a link shows its place whole: the loading view stays until what the
+  // place opens besides the home (the viewer, the drawer) can show too.
+  const [partsIn, setPartsIn] = useState(linkParts === undefined);
+  useLayoutEffect(() => void linkParts?.then(() => setPartsIn(true)), []);
   useListenable(state);
   useListenable(moreContrast);
   // The language button gives way to the loading view: the home coming back gives it the focus again.
@@ -50,7 +56,7 @@ export function MyHome() {
     // The first home after a load: its controllers came with this rebuild.
     writeAddress();
   });
-  if (view === 'loading') return <LoadingView />;
+  if (view === 'loading' || (view === 'home' && !partsIn)) return <LoadingView />;
   const toggleLang = () => {
     languageFocus.pending = true;
     state.toggleLang();

@@ -1,6 +1,10 @@
+import type { ComponentChildren } from 'preact';
 import type { Opening } from '../platform/navigation/backStack';
+import { useRoute } from '../platform/navigation/Navigator';
+import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { MyHomePage } from '../viewer/MyHomePage';
-import { ViewerScreen } from '../viewer/ViewerScreen';
+import { viewerPart, type ViewerModule } from './laterParts';
+import { LoadingView } from './LoadingView';
 import type { MyHomeState } from './MyHomeState';
 import { panelInputs } from './panelInputs';
 
@@ -38,6 +42,19 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
   const { domain, level } = place;
   const page = Math.max(0, Math.min(pages.length - 1, place.page));
   const onPage = (shown: number | undefined) => state.viewerAt(shown === undefined ? undefined : { domain, univ: place.univ, level, page: shown });
-  state.navigator?.push(<ViewerScreen page={new MyHomePage(pages, page, univ.items[level].name)} lang={state.lang} onPage={onPage} />, opening, () => onPage(undefined));
+  const config = new MyHomePage(pages, page, univ.items[level].name);
+  const { lang } = state;
+  state.navigator?.push(<LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} onPage={onPage} />} />, opening, () => onPage(undefined));
   onPage(page);
+}
+
+/**
+ * The viewer's route, shown as soon as it is pushed: the viewer itself once its code is
+ * in, which it nearly always is (the home loads it after its first paint), the loading
+ * view until then. A viewer that cannot load closes its route again, and the next tap
+ * tries again.
+ */
+function LaterViewer({ render }: { render: (viewer: ViewerModule) => ComponentChildren }) {
+  const { pop } = useRoute();
+  return <WhenLoaded later={viewerPart} render={render} placeholder={<LoadingView />} onFailed={pop} />;
 }

@@ -1,0 +1,35 @@
+import { afterIdle } from '../platform/screen/afterIdle';
+import { Later } from '../platform/state/later';
+import type { Link } from './address';
+
+export type ViewerModule = typeof import('../viewer/ViewerScreen');
+
+/** The page viewer: what a chip, a search result or a link to a page opens. */
+export const viewerPart = new Later<ViewerModule>(() => import('../viewer/ViewerScreen'));
+
+/** The drawer's content: the search and the about page. */
+export const drawerPart = new Later(() => import('./HomeDrawer'));
+
+/**
+ * Loads what the home's next taps open, once the home has painted and the page is
+ * idle: the start does not wait for them, and a tap does not either.
+ */
+export function loadAfterPaint(): void {
+  afterIdle(() => {
+    viewerPart.preload();
+    drawerPart.preload();
+  });
+}
+
+/**
+ * Loads what the place of `link` shows besides the home: the viewer for a level's page,
+ * the drawer's content. Settles when they are in, or have failed: their opening then
+ * tries again.
+ */
+export function partsFor(link: Link): Promise<void> {
+  const parts = [...(link.names.length === 3 ? [viewerPart] : []), ...(link.drawer ? [drawerPart] : [])];
+  return Promise.all(parts.map((part) => part.load())).then(
+    () => {},
+    () => {},
+  );
+}
