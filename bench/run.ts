@@ -358,8 +358,14 @@ function scriptSize() {
   const files = readdirSync('dist/static');
   const page = readFileSync('dist/index.html', 'utf8');
   const atStart = (f: string) => page.includes(`static/${f}`);
+  const searchWorker = (f: string) => f.startsWith('searchWorker-');
   const gz = (pick: (f: string) => boolean) => files.filter(pick).reduce((n, f) => n + gzipSync(readFileSync(join('dist/static', f)), { level: 9 }).length, 0) / 1024;
-  return { js: gz((f) => f.endsWith('.js') && atStart(f)), css: gz((f) => f.endsWith('.css') && atStart(f)), later: gz((f) => f.endsWith('.js') && !atStart(f)) };
+  return {
+    js: gz((f) => f.endsWith('.js') && atStart(f)),
+    css: gz((f) => f.endsWith('.css') && atStart(f)),
+    afterPaint: gz((f) => f.endsWith('.js') && !atStart(f) && !searchWorker(f)),
+    search: gz((f) => f.endsWith('.js') && searchWorker(f)),
+  };
 }
 
 type Figure = { unit: string; values: (number | undefined)[]; budgets: (string | undefined)[]; ok: (boolean | undefined)[] };
@@ -454,7 +460,8 @@ try {
   }
   const size = scriptSize();
   put('JavaScript loaded at start, gzipped', 0, size.js, 'KiB', { text: '≤ 20', ok: size.js <= 20 });
-  put('JavaScript loaded at first use (the search), gzipped', 0, size.later, 'KiB');
+  put('JavaScript loaded after the first paint (the viewer, the drawer), gzipped', 0, size.afterPaint, 'KiB');
+  put("JavaScript loaded at first use (the search's worker), gzipped", 0, size.search, 'KiB');
   put('CSS, gzipped', 0, size.css, 'KiB');
 } finally {
   await browser.close();
