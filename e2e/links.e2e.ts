@@ -213,15 +213,21 @@ test.describe('a link opened fresh', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
   });
 
-  test('an address typed into the open app is a start there', async ({ page }) => {
-    await page.goto('./');
-    await homeShown(page);
-    const restarted = page.waitForEvent('load');
-    await page.goto('./#/fr/sciences/univ-un');
-    await restarted;
-    await homeShown(page);
-    await expect.poll(() => placeShown(page)).toBe('fr | SCIENCES | Univ Un');
-  });
+  for (const [from, to, shown] of [
+    ['./', './#/fr/sciences/univ-un', 'fr | SCIENCES | Univ Un'],
+    ['./#/fr/sciences/univ-zero/niveau-1/2', './#/fr/droit', 'fr | DROIT'],
+  ]) {
+    test(`an address typed into the open app is a start there: ${to} over ${from}`, async ({ page }) => {
+      await page.goto(from);
+      await page.locator('.home-card').waitFor({ state: 'attached' });
+      await expect.poll(() => page.url()).toMatch(/#\/fr\/sciences/);
+      const restarted = page.waitForEvent('load');
+      await page.goto(to);
+      await restarted;
+      await homeShown(page);
+      await expect.poll(() => placeShown(page)).toBe(shown);
+    });
+  }
 });
 
 test.describe('a stale link opens the nearest place that exists, with a note', () => {

@@ -46,6 +46,7 @@ export function followPlace(state: MyHomeState, browserWindow: Pick<Window, 'his
     setTimeout(write, 0);
   };
   state.placeChanges.addListener(schedule);
-  browserWindow.addEventListener('popstate', schedule);
+  // Not on an entry without the app's state: an address typed in the tab, which the app starts at.
+  browserWindow.addEventListener('popstate', (event) => event.state !== null && schedule());
   return schedule;
 }

@@ -92,7 +92,9 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
     historyLength.current ||= history.length;
     const check = () => {
       const added = history.length - Math.max(historyLength.current, lengthAfterOwnPush());
-      if (added <= 0) return;
+      // An entry of the app's own document without the app's state is an address typed
+      // or followed in the tab, which starts the app there: no page of a frame made it.
+      if (added <= 0 || history.state === null) return;
       stop();
       // The frame stays until the step back has reached it: a frame removed first
       // would leave its entries behind for good.
