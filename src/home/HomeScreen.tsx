@@ -13,8 +13,7 @@ import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { LanguageButton } from './LanguageButton';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
-import { drawerPart, loadAfterPaint } from './laterParts';
-import { UpdateNotice } from '../update/UpdateNotice';
+import { drawerPart, loadAfterPaint, noticePart } from './laterParts';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
@@ -74,7 +73,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
           {getTabs0(state, domains, barWidth, domainLabel)}
           <TabView class="domain-view" tabsId={domainTabsId} controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, barWidth, layout.stripWidth, palette)} />
         </div>
-        <UpdateNotice lang={state.lang} />
+        <WhenLoaded later={noticePart} render={({ UpdateNotice }) => <UpdateNotice lang={state.lang} />} />
       </main>
     </Frame>
   );

@@ -10,6 +10,9 @@ export const viewerPart = new Later<ViewerModule>(() => import('../viewer/Viewer
 /** The drawer's content: the search and the about page. */
 export const drawerPart = new Later(() => import('./HomeDrawer'));
 
+/** The notice of a new edition, which can only come once the worker has been asked. */
+export const noticePart = new Later(() => import('../update/UpdateNotice'));
+
 /**
  * Loads what the home's next taps open, once the home has painted and the page is
  * idle: the start does not wait for them, and a tap does not either.

@@ -117,6 +117,21 @@ describe('the app worker', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['reloads a window whose build was replaced before it looked', {}, {}, 1],
+    ['leaves a window on the build it started on', 'same', 'same', 0],
+    ['leaves a window that the first install took over before it looked', null, {}, 0],
+  ] as const)('%s', async (_, startedOn, controller, reloads) => {
+    const container = new FakeContainer(controller === 'same' ? startedOn : controller, Promise.resolve(undefined));
+    const reload = vi.fn();
+    new AppWorker().start(container, './sw.js', reload, startedOn);
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    // Then a build that takes over later reloads it, once.
+    container.dispatchEvent(new Event('controllerchange'));
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, (r: FakeRegistration) => { answer: Promise<Registration | undefined>; fail: () => void }]>([
     ['a precached file fails', (r) => {
       const installing = (r.installing = new FakeWorker());

@@ -39,21 +39,26 @@ export class AppWorker extends Listenable {
 
   /**
    * Registers the worker at `url` and follows its installs. `reload` loads the window
-   * again at its place once another build controls it.
+   * again at its place once another build controls it. `startedOn` is the worker that
+   * controlled the window when it started, if the app looks only later: one that has
+   * taken over since holds another build.
    */
-  start(container: Container, url: string, reload: () => void): void {
+  start(container: Container, url: string, reload: () => void, startedOn: unknown = container.controller): void {
     this.container = container;
     let controlled = Boolean(container.controller);
     let reloading = false;
+    const reloadOnce = () => {
+      if (reloading) return;
+      reloading = true;
+      reload();
+    };
     container.addEventListener('controllerchange', () => {
       // A window that came from the network is taken over by the first install, which
       // holds the same build: from then on its files come from there, online or not.
       if (!controlled) controlled = true;
-      else if (!reloading) {
-        reloading = true;
-        reload();
-      }
+      else reloadOnce();
     });
+    if (startedOn && container.controller !== startedOn) reloadOnce();
     container.register(url).then(
       (registration) => {
         if (!registration) return;

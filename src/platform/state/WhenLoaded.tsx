@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import type { Later } from './later';
 
 type Props<M> = {
@@ -13,11 +13,11 @@ type Props<M> = {
 
 /**
  * What `render` makes of a part that loads later: at once when it is in already,
- * otherwise the placeholder until it is, its load asked for as soon as this is on screen.
+ * otherwise the placeholder until it is, its load asked for once this has painted.
  */
 export function WhenLoaded<M>({ later, render, placeholder = null, onFailed }: Props<M>) {
   const [module, setModule] = useState(() => later.loaded);
-  useLayoutEffect(() => {
+  useEffect(() => {
     if (module !== undefined) return;
     let live = true;
     later.load().then(
