@@ -3,7 +3,6 @@ import { MyApp } from './app/MyApp';
 import { startServiceWorker } from './app/serviceWorker';
 import { guardEdgeSwipes } from './platform/touch/edgeSwipes';
 import { listenForEscape } from './platform/touch/escapeKey';
-import { showFrameFocus } from './platform/touch/frameFocus';
 import { guardTaps } from './platform/touch/tapGuard';
 
 export function main(): void {
@@ -14,7 +13,6 @@ export function main(): void {
   guardEdgeSwipes(document);
   guardTaps(document);
   listenForEscape(document);
-  showFrameFocus(window);
   startServiceWorker();
 }
 

@@ -3,7 +3,7 @@ import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { isPagePath } from '../catalogue/contentRules';
 import { lengthAfterOwnPush } from '../platform/navigation/backStack';
 import { runEscapeAction } from '../platform/touch/escapeKey';
-import { markFrameFocus } from '../platform/touch/frameFocus';
+import { markFrameFocus, showFrameFocus } from '../platform/touch/frameFocus';
 import { Spinner } from '../platform/look/Spinner';
 import { frameSandbox, sandboxFor } from './frameSandbox';
 import { tellAround, tellAroundNow } from './frameAround';
@@ -11,6 +11,9 @@ import { fromPage } from './pageMessages';
 import { mayShow } from './pageLinks';
 import type { MyWebView } from './MyWebView';
 import './PageFrame.css';
+
+// The app has frames from the moment this code is in: the keyboard's way into them is watched from then on.
+showFrameFocus(window);
 
 /** The packaged "assets/" folder as an absolute address: the base of every page. */
 const assetsBase = (): string => new URL('assets/', document.baseURI).href;
