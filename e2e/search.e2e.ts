@@ -177,6 +177,36 @@ test('by keyboard: the field first, arrows through the results, Escape empties t
   await expect(tab(page, 'École de traduction de Kerdane')).toHaveAttribute('aria-selected', 'true');
 });
 
+test.describe('Enter typed before the answer to the last key opens what the field holds, not what was shown before it', () => {
+  for (const [before, typed, opens] of [
+    ['traduction', 'traductionx', undefined],
+    ['traductio', 'traduction', 'École de traduction de Kerdane'],
+  ] as const) {
+    test(`"${before}", then "${typed}" and Enter at once`, async ({ page }) => {
+      const search = await openSearch(page, 'fr');
+      await search.fill(before);
+      await expect(results(page).first()).toBeVisible();
+      // The key and Enter in one task: no answer can come between them.
+      await search.evaluate((field: HTMLInputElement, text) => {
+        field.value = text;
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+        field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+      }, typed);
+      if (opens === undefined) {
+        await expect(status(page)).toHaveText(`Aucun résultat pour « ${typed} »`);
+        // Nothing opens: the drawer stays, over the card as it was.
+        await page.waitForTimeout(500);
+        expect(page.url()).toMatch(/\?menu$/);
+        await expect(page.locator('.home-card.expanded')).toHaveCount(0);
+      } else {
+        await expect(drawer(page)).toHaveCount(0);
+        await expect(tab(page, opens)).toHaveAttribute('aria-selected', 'true');
+        await expect(page.locator('.home-card.expanded')).toBeVisible();
+      }
+    });
+  }
+});
+
 test('says what it found, or why nothing, in the language of the screen; the about page returns when the field empties', async ({ page }) => {
   const search = await openSearch(page, 'ar');
   await search.fill('ميرابيل');

@@ -62,6 +62,16 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
     return () => clearTimeout(rest);
   }, [answer, query, whole]);
 
+  // Enter in the field before the answer to its text: the first result of that answer,
+  // not one of the results still shown from the text before.
+  const enterFor = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (answer === undefined || answer === 'failed' || answer.query !== enterFor.current) return;
+    enterFor.current = undefined;
+    const [first] = answer.found.results;
+    if (first && answer.query === field.current!.value) onOpen(first);
+  }, [answer]);
+
   // The field, then the results: the arrow keys move along them, Enter in the field
   // opens the first, Escape empties the field before it lets the drawer close.
   const onKeyDown = (e: KeyboardEvent) => {
@@ -75,7 +85,8 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
       e.preventDefault();
       items[Math.min(items.length - 1, Math.max(0, at + (e.key === 'ArrowDown' ? 1 : -1)))].focus();
     } else if (e.key === 'Enter' && at === 0) {
-      items[1]?.click();
+      if (answer !== undefined && answer !== 'failed' && answer.query === field.current!.value) items[1]?.click();
+      else enterFor.current = field.current!.value;
     }
   };
 
