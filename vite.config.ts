@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { contentPreview } from './scripts/contentPreview.ts';
 import { buildSprite } from './scripts/pictureSprite.ts';
 import { languageDocuments } from './scripts/languageDocuments.ts';
+import { builtHomes } from './scripts/builtHomes.ts';
 import { packagedPages, packagedPagesInDevelopment } from './scripts/packagedPages.ts';
 import { searchIndexes } from './scripts/searchIndexPlugin.ts';
 import { iconPaths } from './src/platform/look/icons.ts';
@@ -106,6 +107,8 @@ const plainDynamicImports: Plugin = {
   load: (id) => (id === '\0vite/preload-helper.js' ? 'export const __vitePreload = (load) => load();' : undefined),
 };
 
+const homes = builtHomes('public', [themeProperties]);
+
 export default defineConfig({
   // Relative, so that the app works from any folder it is served from.
   base: './',
@@ -128,7 +131,8 @@ export default defineConfig({
     searchIndexes('public'),
     packagedPages(),
     packagedPagesInDevelopment(),
-    languageDocuments(),
+    homes.plugin,
+    languageDocuments(homes.documentIn),
     VitePWA({
       // The app registers the worker itself and decides when a new build takes over.
       injectRegister: false,

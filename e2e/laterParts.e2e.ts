@@ -114,7 +114,8 @@ test('a link to a page shows the loading view until the viewer is in: the card n
     const w = window as unknown as { bareHomeFrames: number };
     w.bareHomeFrames = 0;
     const frame = () => {
-      if (document.querySelector('.home') && !document.querySelector('.viewer')) w.bareHomeFrames++;
+      // On screen: the page also holds the home built into it, which a link's start does not show.
+      if (document.querySelector('.home')?.checkVisibility() && !document.querySelector('.viewer')) w.bareHomeFrames++;
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, frenchFile, fulfillPage, homeShown, pagePosition, resize, saveLanguage, serveContent, settled, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel } from './support';
+import { box, frenchFile, fulfillPage, homeShown, pagePosition, resize, saveLanguage, serveContent, settled, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel, withoutBuiltHome } from './support';
 import { catalogue } from './fixture';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
 
@@ -220,6 +220,7 @@ test('a saved language is read when storage takes no writes', async ({ page }) =
 test('a content file that never comes counts as failed after 10 s, and the retry loads it', async ({ page }) => {
   test.setTimeout(40_000);
   await page.unrouteAll();
+  await withoutBuiltHome(page);
   // Held for good: the request is never answered.
   await page.route('**/assets/kavrel.json', () => {});
   await page.goto('./');

@@ -1,5 +1,5 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { homeShown, nextTap } from './support';
+import { homeShown, nextTap, settled } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -40,7 +40,8 @@ const watchFrames = (context: BrowserContext) =>
     // Parsed, and the deferred scripts not yet run.
     document.addEventListener('readystatechange', () => document.readyState === 'interactive' && (seen.served = document.documentElement.lang));
     const frame = () => {
-      const text = document.body?.textContent ?? '';
+      // What is painted: a page also holds the home built into it where it may not show it.
+      const text = document.body?.innerText ?? '';
       seen.frames.push({ lang: document.documentElement.lang, french: /Guide des universités|Université de Valmère|Sciences|عربية/.test(text) });
       requestAnimationFrame(frame);
     };
@@ -116,6 +117,8 @@ test.describe('with Arabic saved and the worker installed', () => {
     await watchFrames(context);
     await page.reload();
     await expect(title(page)).toHaveText('Guide des universités');
+    // The French document's home is in its first frame: a few more, watched.
+    await settled(page);
     const { served, frames } = await seenIn(page);
     expect(served).not.toBe('ar');
     expect(frames.length).toBeGreaterThan(2);

@@ -1,6 +1,6 @@
 import { expect, test, type Route } from '@playwright/test';
 import { layoutMetrics } from '../src/platform/screen/metrics';
-import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes, nextTap } from './support';
+import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes, nextTap, withoutBuiltHome } from './support';
 
 const title = (page: import('@playwright/test').Page) => page.locator('.home-name');
 const stored = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('lang'));
@@ -100,6 +100,7 @@ test.describe('start-up and language', () => {
   });
 
   test('the loading view stays while a content file is held back, and goes when it arrives', async ({ page }) => {
+    await withoutBuiltHome(page);
     const held = await holdBack(page, frenchFile);
     await page.goto('./');
     const spinner = page.getByRole('progressbar');
@@ -246,6 +247,7 @@ test.describe('back button on the home screen', () => {
 });
 
 test('back while loading leaves the app', async ({ page }) => {
+  await withoutBuiltHome(page);
   await page.goto('about:blank');
   const held = await holdBack(page, frenchFile);
   await page.goto('./');

@@ -66,6 +66,12 @@ export async function openFirstLevel(page: Page) {
   await nextTap(page);
 }
 
+/**
+ * Starts as a page does whose start check did not run: with the loading view instead of
+ * the home built into it, until the app shows the home.
+ */
+export const withoutBuiltHome = (page: Page) => page.route('**/static/start-*.js', (route) => route.abort());
+
 /** Holds back responses to `url` until the returned release is called. */
 export async function holdBack(page: Page, url: string | RegExp) {
   const held: Route[] = [];
@@ -104,7 +110,11 @@ export const pushesWithoutGesture = (page: Page) =>
 
 export const saveLanguage = (page: Page, lang: string) => page.addInitScript((l) => localStorage.getItem('lang') ?? localStorage.setItem('lang', l), lang);
 
-export const homeShown = (page: Page) => expect(page.getByRole('tablist', { name: 'Domains' })).toBeVisible();
+/** The home on screen, taken over by the app: the root no longer holds the home that the build put into the page. */
+export async function homeShown(page: Page) {
+  await expect(page.getByRole('tablist', { name: 'Domains' })).toBeVisible();
+  await expect(page.locator('#root[data-built]')).toHaveCount(0);
+}
 
 export const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 

@@ -9,16 +9,20 @@ import { defaultLanguage, languages, type Language } from '../src/language/langu
 /** index.html, saying that it is in `language`. */
 const inLanguage = (html: string, { code }: Language) => html.replace(/<html lang="[^"]*"/, `<html lang="${code}"`);
 
-export function languageDocuments(): Plugin {
+/** `documentIn` makes each language's document, index.html's included, from index.html in that language. */
+export function languageDocuments(documentIn: (html: string, language: Language) => Promise<string>): Plugin {
   return {
     name: 'veltoria-language-documents',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_, bundle) {
+    async generateBundle(_, bundle) {
       const index = bundle['index.html'];
       if (index?.type !== 'asset') throw new Error('language documents: no index.html in the build');
+      const built = String(index.source);
       for (const language of Object.values<Language>(languages)) {
-        if (language !== defaultLanguage) this.emitFile({ type: 'asset', fileName: documentOf(language.code), source: inLanguage(String(index.source), language) });
+        const source = await documentIn(inLanguage(built, language), language);
+        if (language === defaultLanguage) index.source = source;
+        else this.emitFile({ type: 'asset', fileName: documentOf(language.code), source });
       }
     },
   };

@@ -24,6 +24,8 @@ const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Prom
   const page = await context.newPage();
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.getByRole('tablist', { name: 'Domains' }).waitFor();
+  // Taken over by the app, not the home built into the page only.
+  await page.locator('#root:not([data-built])').waitFor({ state: 'attached' });
   await act?.(page);
   await settled(page);
   await page.screenshot({ path: `${out}/${name}-${lang}.png` });

@@ -1,15 +1,47 @@
-import { render } from 'preact';
+import { hydrate, render, type VNode } from 'preact';
 import { MyApp } from './app/MyApp';
+import { shownBuiltHome } from './app/pageStart';
 import { startServiceWorker } from './app/serviceWorker';
+import { languageOf } from './language/languages';
+import { createAssetBundle } from './platform/files/assets';
+import { fingerprint } from './platform/files/fingerprint';
 import { guardEdgeSwipes } from './platform/touch/edgeSwipes';
 import { listenForEscape } from './platform/touch/escapeKey';
 import { guardTaps } from './platform/touch/tapGuard';
 
+/** Starts the app over what the page shows: the home built into it, or the loading view. */
+function start(root: HTMLElement): void {
+  // The loading view beside the root goes in the same task as the app comes, unseen; the
+  // root no longer says it holds a built home.
+  const begin = (app: VNode, over: 'built home' | 'nothing') => {
+    window.startTap = null;
+    document.getElementById('start-loading')?.remove();
+    delete root.dataset.built;
+    if (over === 'built home') return hydrate(app, root);
+    root.replaceChildren();
+    render(app, root);
+  };
+  const built = shownBuiltHome(document);
+  if (!built) return begin(<MyApp />, 'nothing');
+  const bundle = createAssetBundle(document.baseURI);
+  bundle.loadString(languageOf(built.lang).contentFile).then(
+    (text) => {
+      const tap = window.startTap;
+      const app = <MyApp start={{ bundle, built: { lang: built.lang, text } }} />;
+      // A newer content file than the build's: the home is built anew from it, and a tap
+      // on the old one does nothing, as on any screen that changed under the finger.
+      if (fingerprint(text) !== built.fingerprint) return begin(app, 'nothing');
+      begin(app, 'built home');
+      // A tap on the built home before it was live acts now, once, on what it came down on.
+      (tap as Element | null | undefined)?.closest?.('button')?.click();
+    },
+    // The start's own loads read the file again, and show what a failure leaves.
+    () => begin(<MyApp />, 'nothing'),
+  );
+}
+
 export function main(): void {
-  const root = document.getElementById('root')!;
-  // The static loading view of index.html goes in the same task as the app comes, unseen.
-  root.replaceChildren();
-  render(<MyApp />, root);
+  start(document.getElementById('root')!);
   guardEdgeSwipes(document);
   guardTaps(document);
   listenForEscape(document);

@@ -93,7 +93,7 @@ async function open(c: WalkContext, lang = 'fr') {
 }
 
 async function homeShown(c: WalkContext, lang: string) {
-  await until(c, `the ${lang} home`, (l) => document.documentElement.lang === l && document.querySelector('.domain-tabs [role="tab"]') !== null && !document.querySelector('.loading-view'), lang);
+  await until(c, `the ${lang} home`, (l) => document.documentElement.lang === l && document.querySelector('.domain-tabs [role="tab"]') !== null && !document.querySelector('.loading-view, #root[data-built]'), lang);
   await catchErrors(c);
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'preact/hooks';
 import { parseLink } from '../home/address';
-import { MyHome } from '../home/MyHome';
+import type { ComponentChildren } from 'preact';
+import { MyHome, type HomeStart } from '../home/MyHome';
 import { BackStack } from '../platform/navigation/backStack';
 import { setEscapeAction } from '../platform/touch/escapeKey';
 import { Navigator } from '../platform/navigation/Navigator';
@@ -11,8 +12,11 @@ import './MyApp.css';
 
 const appTitle = 'Veltoria';
 
-/** The root: portrait, the title, and the home screen as the first route. */
-export function MyApp() {
+/**
+ * The root: portrait, the title, and the home screen as the first route; `start`, when
+ * the page came with the home built into it and its content file has been read.
+ */
+export function MyApp({ start }: { start?: HomeStart }) {
   const [backStack] = useState(() => {
     requestPortrait();
     document.title = appTitle;
@@ -25,10 +29,17 @@ export function MyApp() {
     return stack;
   });
   return (
+    <AppLayers backStack={backStack}>
+      <MyHome start={start} />
+    </AppLayers>
+  );
+}
+
+/** The layers around the home screen: the build renders its homes into them too. */
+export function AppLayers({ backStack, children }: { backStack: BackStack; children: ComponentChildren }) {
+  return (
     <>
-      <Navigator backStack={backStack}>
-        <MyHome />
-      </Navigator>
+      <Navigator backStack={backStack}>{children}</Navigator>
       <Snackbar />
     </>
   );

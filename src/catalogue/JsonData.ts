@@ -4,6 +4,12 @@ import { LevelInfo } from './LevelInfo.ts';
 import { MapKeys, objectAt, textOf } from './members.ts';
 import { UnivInfo } from './UnivInfo.ts';
 
+function decodedObject(path: string, text: string): JsonObject {
+  const decoded = decodeJson(text);
+  if (!isJsonObject(decoded)) throw new TypeError(`${path}: the top level is not a JSON object`);
+  return decoded;
+}
+
 /**
  * The content catalogue: the decoded top level of the last content file loaded, and
  * the queries that the screens ask of it. Every query walks `map` afresh.
@@ -36,8 +42,7 @@ export class JsonData {
       this.shown = Math.max(this.shown, order);
       return text;
     }
-    const decoded = decodeJson(text);
-    if (!isJsonObject(decoded)) throw new TypeError(`${path}: the top level is not a JSON object`);
+    const decoded = decodedObject(path, text);
     if (order > this.shown) {
       this.map = decoded;
       this.path = path;
@@ -45,6 +50,17 @@ export class JsonData {
       this.shownText = text;
     }
     return text;
+  }
+
+  /**
+   * Makes `text`, already read from the content file at `path`, the catalogue at once, as
+   * a load would: a later load of the same file unchanged then decodes and rebuilds nothing.
+   */
+  adopt(path: string, text: string): void {
+    this.map = decodedObject(path, text);
+    this.path = path;
+    this.shown = ++this.started;
+    this.shownText = text;
   }
 
   /** Whether any content file has been loaded yet. */

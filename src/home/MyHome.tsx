@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
-import { createAssetBundle } from '../platform/files/assets';
+import { createAssetBundle, type AssetBundle } from '../platform/files/assets';
 import { useNavigator } from '../platform/navigation/Navigator';
 import { useScreenSize } from '../platform/screen/screenSize';
 import { openStore } from '../platform/state/store';
@@ -11,19 +11,25 @@ import { moreContrast } from '../platform/screen/userPreferences';
 import { HomeScreen } from './HomeScreen';
 import { LoadFailedView } from './LoadFailedView';
 import { LoadingView } from './LoadingView';
-import { MyHomeState } from './MyHomeState';
+import { MyHomeState, type BuiltHome } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { parseLink } from './address';
 import { followPlace, openLink } from './addressing';
 import { partsFor } from './laterParts';
 
+/** A start on a page that came with its home built: the bundle that read `built.text`, for the start's own loads. */
+export interface HomeStart {
+  bundle: AssetBundle;
+  built: BuiltHome;
+}
+
 /** The home screen: the loading view while a content file loads, the home screen after. */
-export function MyHome() {
+export function MyHome({ start }: { start?: HomeStart }) {
   const navigator = useNavigator();
   // Both loads start with the state, before the first paint.
   const [{ state, writeAddress, linkParts }] = useState(() => {
     const created: MyHomeState = new MyHomeState({
-      bundle: createAssetBundle(document.baseURI),
+      bundle: start?.bundle ?? createAssetBundle(document.baseURI),
       prefsFuture: shareWithWorker(openStore()),
       ticker: frameTicker,
       backStack: navigator.backStack,
@@ -32,7 +38,7 @@ export function MyHome() {
       openLink: (link) => openLink(created, link),
     });
     const link = parseLink(location.hash);
-    created.initState(link);
+    created.initState(link, start?.built);
     return { state: created, writeAddress: followPlace(created, window), linkParts: link && partsFor(link) };
   });
   // A start at a link shows its place whole: the loading view stays until what the

@@ -298,4 +298,45 @@ describe('MyHomeState', () => {
       expect(opened).toHaveLength(1);
     });
   });
+
+  describe('a start on a page that came with its home built', () => {
+    it.each([
+      ['French, unchanged', 'fr', {}, fr, 'assets/kavrel.json', 'FR'],
+      ['Arabic, with Arabic saved', 'ar', { lang: 'ar' }, ar, 'assets/ar/kavrel.json', 'AR'],
+    ])('in %s: shows the home at once and through both start loads, then the file read', async (_, lang, saved: Record<string, string>, file, path, shown) => {
+      const { state, reads } = setUp(saved, { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar, [path]: file });
+      state.initState(undefined, { lang, text: file });
+      const views = [state.rebuild(size)];
+      const catalogue = state.jsonData.map;
+      state.addListener(() => views.push(state.rebuild(size)));
+      await settle();
+      expect(views.every((v) => v === 'home')).toBe(true);
+      expect(reads).toEqual([path, path]);
+      expect(state.jsonData.getAppInfo('mobapp')).toBe(shown);
+      // Read once, decoded once: the start loads rebuild nothing.
+      expect(state.jsonData.map).toBe(catalogue);
+      expect(state.place()).toEqual({ domain: 0, univ: undefined, drawer: false });
+    });
+
+    it('in French with Arabic saved, which the page would not show: ends on the Arabic catalogue', async () => {
+      const { state } = setUp({ lang: 'ar' });
+      state.initState(undefined, { lang: 'fr', text: fr });
+      await settle();
+      expect(state.rebuild(size)).toBe('home');
+      expect(state.lang).toBe('ar');
+      expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
+    });
+
+    it('still shows the loading view for a switch, and its language is saved', async () => {
+      const { state, stored } = setUp();
+      state.initState(undefined, { lang: 'fr', text: fr });
+      await settle();
+      state.toggleLang();
+      expect(state.rebuild(size)).toBe('loading');
+      await settle();
+      expect(state.rebuild(size)).toBe('home');
+      expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
+      expect(stored).toEqual({ lang: 'ar' });
+    });
+  });
 });

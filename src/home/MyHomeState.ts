@@ -27,6 +27,12 @@ export interface HomeDeps {
   openLink?: (link: Link) => void;
 }
 
+/** The home that the page came with: the build rendered it in `lang` from `text`, which this start has read from that language's content file. */
+export interface BuiltHome {
+  lang: string;
+  text: string;
+}
+
 /** The viewer's level and the page in view, while it is open. */
 export type ViewerPlace = Required<Omit<HomePlace, 'drawer'>>;
 
@@ -59,6 +65,8 @@ export class MyHomeState extends Listenable {
   needsControllers = true;
   lang = defaultLanguage.code;
   private loadsInFlight = 0;
+  /** The content file of the home that the page came with, if it came with one. */
+  private cameWithPage: string | undefined;
 
 
   private readonly ticker: Ticker;
@@ -97,9 +105,11 @@ export class MyHomeState extends Listenable {
   /**
    * On start: the default language's file at once, then the saved language's once the
    * store is ready. A link names its own language: only that file loads, and the saved
-   * choice stays as it is until the student switches.
+   * choice stays as it is until the student switches. A page that came with its home
+   * built in a language starts with that catalogue on screen, and that language's file
+   * is the one read at once.
    */
-  initState(link?: Link): void {
+  initState(link?: Link, built?: BuiltHome): void {
     const linked = link && languageOf(link.lang).code === link.lang ? languageOf(link.lang) : undefined;
     if (link && linked) {
       this.pendingLink = link;
@@ -109,27 +119,37 @@ export class MyHomeState extends Listenable {
     }
     // A link in a language the app does not speak: the usual start, then the home with a note.
     this.pendingLink = link;
+    const first = built ? languageOf(built.lang) : defaultLanguage;
+    if (built) {
+      this.lang = first.code;
+      this.jsonData.adopt(first.contentFile, built.text);
+      this.isLoading = false;
+      this.cameWithPage = first.contentFile;
+    }
     void this.prefsFuture.then((store) =>
       this.setState(() => {
         this.lang = store.getString('lang') ?? defaultLanguage.code;
         this.loadJsonData(languageOf(this.lang).contentFile);
       }),
     );
-    this.loadJsonData(defaultLanguage.contentFile);
+    this.loadJsonData(first.contentFile);
   }
 
   /** Loads a content file; `paintFirst` puts the loading view on screen before the decoding. */
   loadJsonData(path: string, paintFirst = false): void {
-    screenChanged();
+    // The start loads of the file whose home the page came with leave that home on screen:
+    // a changed file rebuilds it once read, an unchanged one leaves it as it is.
+    const quiet = path === this.cameWithPage && path === this.jsonData.path;
+    if (!quiet) screenChanged();
     this.setState(() => {
-      this.isLoading = true;
+      if (!quiet) this.isLoading = true;
       this.loadsInFlight++;
     });
     const ended = () => {
-      screenChanged();
+      if (!quiet) screenChanged();
       this.openPendingLink();
       this.setState(() => {
-        this.isLoading = false;
+        if (!quiet) this.isLoading = false;
         this.loadsInFlight--;
       });
     };

@@ -1,0 +1,54 @@
+import { runInNewContext } from 'node:vm';
+import { describe, expect, it } from 'vitest';
+import { builtHomeClass, showsBuiltHome } from '../src/app/pageStart';
+import { startCheckScript } from './startCheck';
+
+/** Runs the page's start check over a page in `pageLang`, with `saved` in its storage (undefined: storage that throws). */
+function check(pageLang: string, saved: string | null | undefined, hash: string) {
+  const classes = new Set<string>();
+  const listeners: string[] = [];
+  const root = { lang: pageLang, classList: { add: (c: string) => classes.add(c) } };
+  const localStorage = {
+    getItem: () => {
+      if (saved === undefined) throw new Error('denied');
+      return saved;
+    },
+  };
+  runInNewContext(startCheckScript(), {
+    document: { documentElement: root },
+    localStorage,
+    location: { hash },
+    addEventListener: (type: string) => listeners.push(type),
+    removeEventListener: () => {},
+    window: {},
+  });
+  return { shown: classes.has(builtHomeClass), listensForTaps: listeners.includes('click') };
+}
+
+describe("the page's start check", () => {
+  it.each([
+    ['fr', null, ''],
+    ['fr', 'fr', ''],
+    ['fr', 'ar', ''],
+    ['fr', 'xx', ''],
+    ['fr', undefined, ''],
+    ['fr', null, '#/fr/sante'],
+    ['fr', null, '#/'],
+    ['fr', null, '#'],
+    ['ar', 'ar', ''],
+    ['ar', 'xx', ''],
+    ['ar', null, ''],
+    ['ar', 'fr', ''],
+    ['ar', 'ar', '#/ar/الصحة'],
+  ] as const)('on a page in %s with %s saved at "%s" decides as the app does', (pageLang, saved, hash) => {
+    const want = showsBuiltHome(saved ?? null, hash, pageLang);
+    expect(check(pageLang, saved, hash)).toEqual({ shown: want, listensForTaps: want });
+  });
+
+  it('shows the built home only in the saved language, at an address that names no place', () => {
+    expect(showsBuiltHome(null, '', 'fr')).toBe(true);
+    expect(showsBuiltHome('xx', '', 'ar')).toBe(true);
+    expect(showsBuiltHome('ar', '', 'fr')).toBe(false);
+    expect(showsBuiltHome(null, '#/fr/sante', 'fr')).toBe(false);
+  });
+});
