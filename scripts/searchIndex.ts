@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { parse, type DefaultTreeAdapterMap } from 'parse5';
 import { contentFiles } from '../src/catalogue/contentFormat.ts';
-import { isPagePath } from '../src/catalogue/contentRules.ts';
+import { isPagePath } from '../src/catalogue/pagePaths.ts';
 import { JsonData } from '../src/catalogue/JsonData.ts';
 import type { SearchIndex } from '../src/search/searchIndex.ts';
 

@@ -7,7 +7,8 @@
 import { existsSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
 import { iconFiles, maxLevels, maxUniversities } from '../../src/catalogue/contentFormat.ts';
-import { iconNameProblem, pagePathProblem } from '../../src/catalogue/contentRules.ts';
+import { iconNameProblem } from '../../src/catalogue/contentRules.ts';
+import { pagePathProblem } from '../../src/catalogue/pagePaths.ts';
 import { isJsonObject, type JsonObject } from '../../src/platform/files/json.ts';
 import type { Language } from '../../src/language/languages.ts';
 import type { FileReport } from './fileReport.ts';

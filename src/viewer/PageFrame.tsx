@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
-import { isPagePath } from '../catalogue/contentRules';
+import { isPagePath } from '../catalogue/pagePaths';
 import { lengthAfterOwnPush } from '../platform/navigation/backStack';
 import { runEscapeAction } from '../platform/touch/escapeKey';
 import { markFrameFocus, showFrameFocus } from '../platform/touch/frameFocus';
