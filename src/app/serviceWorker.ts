@@ -10,16 +10,12 @@ export function startServiceWorker(): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return;
   const container = navigator.serviceWorker;
   const startedOn = container.controller;
-  afterIdle(() =>
-    import('../update/appWorker').then(
-      ({ appWorker }) => {
-        appWorker.start(container, './sw.js', () => location.reload(), startedOn);
-        // An installed app comes back from the background without a start: look then too.
-        document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && appWorker.checkForUpdate());
-      },
-      () => {
-        // Offline with nothing installed: there is nothing to install from either.
-      },
-    ),
-  );
+  const follow = async () => {
+    const { appWorker } = await import('../update/appWorker');
+    appWorker.start(container, './sw.js', () => location.reload(), startedOn);
+    // An installed app comes back from the background without a start: look then too.
+    document.addEventListener('visibilitychange', () => document.visibilityState === 'visible' && appWorker.checkForUpdate());
+  };
+  // Offline with nothing installed, the code cannot load: there is nothing to install from either.
+  afterIdle(() => void follow().catch(() => {}));
 }
