@@ -32,7 +32,7 @@ type ViewerProps = {
   onPage?: (page: number) => void;
 };
 
-/** The full-screen page frameer: pager, dots, previous and next, back and share. */
+/** The full-screen page viewer: pager, dots, previous and next, back and share. */
 export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
   const { pop } = useRoute();
   const [{ controller, webViews }] = useState(() => {
