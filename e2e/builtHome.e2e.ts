@@ -12,7 +12,7 @@ const sameCatalogueAnotherFile = (page: Page, file: string) =>
     await route.fulfill({ response, body: `${await response.text()}\n` });
   });
 
-/** Every element of the root, by its place in the tree: its box, its own text, and its attributes. */
+/** Every element of the root but a route kept out of sight, by its place in the tree: its box, its own text, and its attributes. */
 const elements = (page: Page) =>
   page.evaluate(() => {
     const out: Record<string, { box: number[]; text: string; attributes: string }> = {};
@@ -21,7 +21,8 @@ const elements = (page: Page) =>
       const text = [...el.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent).join('');
       const attributes = [...el.attributes].map((a) => `${a.name}=${a.value}`).sort().join(' ');
       out[path] = { box: [r.x, r.y, r.width, r.height], text, attributes };
-      [...el.children].forEach((child, i) => walk(child, `${path}/${i}${child.localName}`));
+      // The viewer kept ready, out of sight, is no part of the home.
+      [...el.children].filter((child) => !child.classList.contains('route-spare')).forEach((child, i) => walk(child, `${path}/${i}${child.localName}`));
     };
     walk(document.getElementById('root')!, '');
     return out;

@@ -14,6 +14,7 @@ import { languageOf } from '../language/languages';
 import { LanguageButton } from './LanguageButton';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { drawerPart, loadAfterPaint, noticePart } from './laterParts';
+import { useReadyViewer } from './places';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
@@ -28,6 +29,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
   const domainLabel = useMemo(() => domainTabLabel(domains, palette), [domains, palette]);
   const languageButton = useRef<HTMLButtonElement>(null);
   useEffect(loadAfterPaint, []);
+  useReadyViewer(state);
   useEffect(() => {
     if (!languageFocus.pending) return;
     languageFocus.pending = false;

@@ -20,7 +20,7 @@ export interface HomeDeps {
   ticker: Ticker;
   backStack?: BackStack;
   /** Where the places opened from the home (a level's pages) are pushed. */
-  navigator?: Pick<NavigatorApi, 'push'>;
+  navigator?: Pick<NavigatorApi, 'push' | 'prepare'>;
   /** Settles once what the state last asked for has been painted. */
   painted?: () => Promise<void>;
   /** Opens the place of a link once its language's catalogue is on screen. */
@@ -72,7 +72,7 @@ export class MyHomeState extends Listenable {
   private readonly ticker: Ticker;
   private readonly painted: () => Promise<void>;
   readonly backStack: BackStack | undefined;
-  readonly navigator: Pick<NavigatorApi, 'push'> | undefined;
+  readonly navigator: Pick<NavigatorApi, 'push' | 'prepare'> | undefined;
   private readonly expandedHold: BackHold;
   private shape = '';
   private readonly openLink: (link: Link) => void;
@@ -262,10 +262,12 @@ export class MyHomeState extends Listenable {
   }
 
   private setCollapsed(collapsed: boolean, opening: Opening = 'tap'): void {
-    if (collapsed !== this.collapsed) screenChanged();
     // The entry first: the address of the change is written onto the entry it belongs to.
     if (collapsed) this.expandedHold.end();
     else this.expandedHold.begin(opening);
+    // Already so (a chip's tap opens its expanded university again): nothing to rebuild.
+    if (collapsed === this.collapsed) return;
+    screenChanged();
     this.setState(() => (this.collapsed = collapsed));
   }
 

@@ -1,6 +1,8 @@
 import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
 import type { Opening } from '../platform/navigation/backStack';
 import { useRoute } from '../platform/navigation/Navigator';
+import { afterIdle } from '../platform/screen/afterIdle';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { MyHomePage } from '../viewer/MyHomePage';
 import { viewerPart, type ViewerModule } from './laterParts';
@@ -44,8 +46,29 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
   const onPage = (shown: number | undefined) => state.viewerAt(shown === undefined ? undefined : { domain, univ: place.univ, level, page: shown });
   const config = new MyHomePage(pages, page, univ.items[level].name);
   const { lang } = state;
-  state.navigator?.push(<LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} onPage={onPage} />} />, opening, () => onPage(undefined));
+  state.navigator?.push(<LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} onPage={onPage} />} />, opening, () => onPage(undefined), 'viewer');
   onPage(page);
+}
+
+/**
+ * Keeps a viewer ready, out of sight, once its code is in and the page is idle: a
+ * chip's tap then points it at the level's pages instead of building it. It shows a
+ * level of the catalogue, as a viewer that has closed does, without its pages.
+ */
+export function useReadyViewer(state: MyHomeState): void {
+  useEffect(() => {
+    let live = true;
+    const ready = () => {
+      const pages = panelInputs(state.jsonData)[0]?.univs[0]?.pages[0] ?? [];
+      const config = new MyHomePage(pages, 0);
+      const { lang } = state;
+      state.navigator?.prepare('viewer', <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} />} />);
+    };
+    afterIdle(() => void viewerPart.load().then(() => live && afterIdle(() => live && ready()), () => {}));
+    return () => {
+      live = false;
+    };
+  }, [state]);
 }
 
 /**

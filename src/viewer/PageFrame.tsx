@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { isPagePath } from '../catalogue/pagePaths';
 import { lengthAfterOwnPush } from '../platform/navigation/backStack';
+import { useRoute } from '../platform/navigation/Navigator';
 import { runEscapeAction } from '../platform/touch/escapeKey';
 import { markFrameFocus, showFrameFocus } from '../platform/touch/frameFocus';
 import { Spinner } from '../platform/look/Spinner';
@@ -37,6 +38,8 @@ interface Shown {
  * `lang`.
  */
 export function PageFrame({ config, title, lang }: { config: MyWebView; title: string; lang?: string }) {
+  // A route out of sight, kept for the next one, shows no page: its scripts and media stop.
+  const { shown: inSight } = useRoute();
   // Made once, on start. A parent that rebuilds hands over a new configuration with a
   // placeholder; the page frame goes on showing the frame that it started.
   const [settings] = useState(() => {
@@ -56,11 +59,13 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
   // frame (a chip's tap) paints at once, with the spinner. An effect may run before
   // that paint, when the frame takes long: it waits for it.
   useLayoutEffect(() => {
+    if (!inSight) return;
     let alive = true;
     const painted = afterNextPaint();
     const open = (url: string) => {
       setLoading(true);
-      void Promise.all([sandboxFor(url), painted]).then(([sandbox]) => alive && setShown({ url, sandbox, frame: ++frames.current }));
+      // The host's answer is asked for after the paint too: a request costs the tap's frame.
+      void painted.then(() => sandboxFor(url)).then((sandbox) => alive && setShown({ url, sandbox, frame: ++frames.current }));
     };
     const heard = (event: MessageEvent) => {
       if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
@@ -80,7 +85,7 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
       alive = false;
       removeEventListener('message', heard);
     };
-  }, [fullUrl]);
+  }, [fullUrl, inSight]);
 
   useEffect(() => (frameRef.current ? tellAround(frameRef.current) : undefined), [shown?.frame]);
 
@@ -129,7 +134,7 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
 
   return (
     <div class="page-frame">
-      {shown && (
+      {inSight && shown && (
         <iframe
           key={shown.frame}
           ref={frameRef}
@@ -141,7 +146,7 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
           onLoad={shown.url ? finished : undefined}
         />
       )}
-      {isLoading && (
+      {inSight && isLoading && (
         <div class="page-frame-spinner">
           <Spinner strokeWidth={4} />
         </div>

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { metrics } from '../platform/screen/metrics';
 import { ease, roundHalfAway } from '../platform/motion/curves';
@@ -32,30 +32,38 @@ type ViewerProps = {
   onPage?: (page: number) => void;
 };
 
-/** The full-screen page viewer: pager, dots, previous and next, back and share. */
+// Each page the viewer is given opens anew: its page frames are new ones.
+let openings = 0;
+
+/**
+ * The full-screen page viewer: pager, dots, previous and next, back and share. Given
+ * another page, it shows that one in the same elements. While its route is a spare, out
+ * of sight, it follows no page and reports nothing.
+ */
 export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
-  const { pop } = useRoute();
-  const [{ controller, webViews }] = useState(() => {
-    const webViews = page.pages.map((url) => new MyWebView(url, placeholderFrame()));
-    return { controller: new PageController(frameTicker, page.currentPage), webViews };
-  });
+  const { pop, shown } = useRoute();
+  const { controller, webViews, opening } = useMemo(
+    () => ({ controller: new PageController(frameTicker, page.currentPage), webViews: page.pages.map((url) => new MyWebView(url, placeholderFrame())), opening: ++openings }),
+    [page],
+  );
   const { icon_size } = metrics;
   const back = useRef<HTMLButtonElement>(null);
   // Focused once the viewer has painted: moving the focus restyles what it leaves and
   // what it reaches, which need not hold back the tap's first frame.
   useLayoutEffect(() => {
-    void afterNextPaint().then(() => back.current?.focus());
-  }, []);
+    if (shown) void afterNextPaint().then(() => back.current?.focus());
+  }, [page, shown]);
   useEffect(() => {
+    if (!shown) return;
     const follow = () => {
-      const shown = roundHalfAway(controller.page ?? controller.initialPage);
-      if (shown === page.currentPage) return;
-      page.currentPage = shown;
-      onPage?.(shown);
+      const current = roundHalfAway(controller.page ?? controller.initialPage);
+      if (current === page.currentPage) return;
+      page.currentPage = current;
+      onPage?.(current);
     };
     controller.addListener(follow);
     return () => controller.removeListener(follow);
-  }, [controller]);
+  }, [controller, shown]);
   const n = webViews.length;
   const texts = languageOf(lang).texts;
   const share = () =>
@@ -65,11 +73,11 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
       else if (outcome === 'failed') snackbar.show(location.href, lang, 8000);
     });
 
-  // Rendered once: the pager and its page frames never take part in the rebuilds that
-  // follow the pager's moves; only the overlay controls do. The controls stand in the
+  // The pager and its page frames never take part in the rebuilds that follow the
+  // pager's moves; only the overlay controls do. The controls stand in the
   // document in reading order: Back and Share, the pages, then the bottom row from left to right.
   return (
-    <div class="viewer" role="dialog" aria-modal="true" aria-label={page.title}>
+    <div class={shown ? 'viewer' : 'viewer-spare'} role="dialog" aria-modal="true" aria-label={page.title}>
       <div class="viewer-body">
         <TapArea
           ref={back}
@@ -93,7 +101,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
           label="Pages"
           labelLang="en-US"
           class="viewer-pager"
-          page={(i) => <PageFrame config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
+          page={(i) => <PageFrame key={opening} config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
         />
         <PageButtons controller={controller} count={webViews.length}>
           <div class="viewer-band">

@@ -12,22 +12,35 @@ interface Route {
   /** What had the focus when the route came: it gets it back when the route goes. */
   opener: Element | null;
   onGone: (() => void) | undefined;
+  /** The kind of the spare that it took over, which it becomes again when it goes. */
+  spareOf: string | undefined;
+}
+
+/** A route's elements kept in the document, out of sight, for the next route of its kind. */
+interface Spare {
+  key: number;
+  element: VNode;
 }
 
 export interface NavigatorApi {
   readonly backStack: BackStack;
   /**
    * Shows `element` as a new full-screen route above the others. `onGone` runs when it
-   * goes, drawn or not: a back press may take it before its first render.
+   * goes, drawn or not: a back press may take it before its first render. A route of a
+   * `kind` takes over the spare of its kind, where there is one: its first frame then
+   * costs an update of the elements there, not a build, and when it goes it becomes the
+   * spare again.
    */
-  push(element: VNode, opening?: Opening, onGone?: () => void): void;
+  push(element: VNode, opening?: Opening, onGone?: () => void, kind?: string): void;
+  /** Keeps `element` in the document, out of sight, as the spare of routes of `kind`, unless there is one. */
+  prepare(kind: string, element: VNode): void;
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
-const RouteContext = createContext<{ pop: () => void }>({ pop: () => {} });
+const RouteContext = createContext<{ pop: () => void; shown: boolean }>({ pop: () => {}, shown: true });
 
 export const useNavigator = (): NavigatorApi => useContext(NavigatorContext)!;
-/** Pops the route that the caller stands in. */
+/** Pops the route that the caller stands in; `shown` is false while it is a spare. */
 export const useRoute = () => useContext(RouteContext);
 
 /**
@@ -36,29 +49,45 @@ export const useRoute = () => useContext(RouteContext);
  * system back action pops it.
  */
 export function Navigator({ backStack, children }: { backStack: BackStack; children: ComponentChildren }) {
-  const [routes, setRoutes] = useState<Route[]>([]);
+  const [{ routes, spares }, setLayers] = useState<{ routes: Route[]; spares: ReadonlyMap<string, Spare> }>({ routes: [], spares: new Map() });
   const api = useMemo<NavigatorApi & { pop: (key: number) => void }>(() => {
     let next = 0;
-    // The routes as this api last set them; updaters stay free of side effects.
+    // The layers as this api last set them; updaters stay free of side effects.
     let current: Route[] = [];
-    const show = (routes: Route[]) => {
+    let spare = new Map<string, Spare>();
+    const show = (routes: Route[], spares = spare) => {
+      if (routes !== current) screenChanged();
       current = routes;
-      screenChanged();
-      setRoutes(routes);
+      spare = spares;
+      setLayers({ routes, spares });
+    };
+    const withSpare = (kind: string, value: Spare | undefined) => {
+      const spares = new Map(spare);
+      if (value) spares.set(kind, value);
+      else spares.delete(kind);
+      return spares;
     };
     const drop = (key: number) => {
       const route = current.find((r) => r.key === key);
-      show(current.filter((r) => r.key !== key));
+      const rest = current.filter((r) => r.key !== key);
+      const kind = route?.spareOf;
+      show(rest, route && kind && !spare.has(kind) ? withSpare(kind, { key, element: route.element }) : spare);
       route?.onGone?.();
       // Once the route beneath is no longer inert.
       if (route?.opener instanceof HTMLElement) requestAnimationFrame(() => (route.opener as HTMLElement).focus());
     };
     return {
       backStack,
-      push(element, opening = 'tap', onGone) {
-        const key = ++next;
+      push(element, opening = 'tap', onGone, kind) {
+        const taken = kind === undefined ? undefined : spare.get(kind);
+        const key = taken?.key ?? ++next;
         const entry = backStack.open(() => drop(key), 'route', opening);
-        show([...current, { key, element, entry, opener: document.activeElement, onGone }]);
+        const spareOf = taken ? kind : undefined;
+        show([...current, { key, element, entry, opener: document.activeElement, onGone, spareOf }], spareOf ? withSpare(spareOf, undefined) : spare);
+      },
+      prepare(kind, element) {
+        if (spare.has(kind) || current.some((r) => r.spareOf === kind)) return;
+        show(current, withSpare(kind, { key: ++next, element }));
       },
       pop(key) {
         const route = current.find((r) => r.key === key);
@@ -86,15 +115,21 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
     };
   }, [routes.length, inertLayers]);
 
+  // Spares come after the routes, in one list with them: a pushed route that takes one
+  // over keeps its place among the layers, and so its elements.
+  const layers = [
+    ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => api.pop(route.key), shown: true, inert: i + 1 < covered })),
+    ...[...spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, shown: false, inert: true })),
+  ];
   return (
     <NavigatorContext.Provider value={api}>
       <div class="route" inert={covered > 0}>
         {children}
       </div>
-      {routes.map((route, i) => (
-        <RouteContext.Provider key={route.key} value={{ pop: () => api.pop(route.key) }}>
-          <div class="route" inert={i + 1 < covered}>
-            {route.element}
+      {layers.map(({ key, element, pop, shown, inert }) => (
+        <RouteContext.Provider key={key} value={{ pop, shown }}>
+          <div class={shown ? 'route' : 'route route-spare'} inert={inert}>
+            {element}
           </div>
         </RouteContext.Provider>
       ))}

@@ -20,6 +20,8 @@ type PagerProps = {
   labelLang?: string;
 };
 
+const firstPages = (controller: PageController, pageCount: number): ReadonlySet<number> => new Set(pagesInView(controller.initialPage, pageCount));
+
 /**
  * A horizontal pager on native scrolling with page snapping, so that a swipe that
  * starts over an embedded page still moves it. Pages are built when they first come
@@ -27,13 +29,20 @@ type PagerProps = {
  */
 export function Pager({ controller, pageCount, page, class: className, label, labelLang }: PagerProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set(pagesInView(controller.initialPage, pageCount)));
+  // The pages built for a controller: a pager given another one builds its own.
+  const [builtFor, setBuilt] = useState(() => ({ controller, pages: firstPages(controller, pageCount) }));
+  const built = builtFor.controller === controller ? builtFor.pages : firstPages(controller, pageCount);
 
   useLayoutEffect(() => {
     const el = ref.current!;
     const scroll = new PageScroll(el, (page) => sync.resized(page));
     const strip = { position: () => scroll.position(), jumpTo: (p: number) => scroll.jumpTo(p), setSnapping: (on: boolean) => el.classList.toggle('free', !on) };
-    const sync = new PagerSync(controller, strip, pageCount, (pages) => setBuilt((old) => (pages.every((p) => old.has(p)) ? old : new Set([...old, ...pages]))));
+    const sync = new PagerSync(controller, strip, pageCount, (pages) =>
+      setBuilt((old) => {
+        const had = old.controller === controller ? old.pages : firstPages(controller, pageCount);
+        return had === old.pages && pages.every((p) => had.has(p)) ? old : { controller, pages: new Set([...had, ...pages]) };
+      }),
+    );
     const listening = new AbortController();
     el.addEventListener('scroll', () => sync.scrolled(), { passive: true, signal: listening.signal });
     el.addEventListener('touchstart', () => sync.touchStarted(), { passive: true, signal: listening.signal });

@@ -17,10 +17,11 @@ function setUp(count: number, initialPage = 0) {
 }
 
 describe('a pager kept in step with its page controller', () => {
-  it('opens on its initial page without building the first one', () => {
-    const { controller, log } = setUp(5, 3);
-    expect(log.jumps).toEqual([3]);
-    expect(controller.page).toBe(3);
+  // A strip may still stand where another controller's pages left it.
+  it.each([3, 0])('opens on its initial page %i without building the first one', (initialPage) => {
+    const { controller, log } = setUp(5, initialPage);
+    expect(log.jumps).toEqual([initialPage]);
+    expect(controller.page).toBe(initialPage);
     expect(log.shown).toEqual([]);
   });
 
@@ -57,7 +58,7 @@ describe('a pager kept in step with its page controller', () => {
     const { controller, sync, log } = setUp(4);
     sync.dispose();
     controller.animateToPage(2, 300, ease);
-    expect(log.jumps).toEqual([]);
+    expect(log.jumps).toEqual([0]);
     expect(controller.page).toBeUndefined();
   });
 });

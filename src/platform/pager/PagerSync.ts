@@ -31,7 +31,8 @@ export class PagerSync {
       pageCount,
     };
     for (const page of pagesInView(controller.initialPage, pageCount)) this.seen.add(page);
-    if (controller.initialPage !== 0) strip.jumpTo(controller.initialPage);
+    // The strip may have shown another controller's pages.
+    strip.jumpTo(controller.initialPage);
     controller.attach(this.scroller, controller.initialPage);
   }
 
