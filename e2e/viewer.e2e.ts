@@ -170,6 +170,38 @@ for (const how of ['the back button', 'the system back action']) {
   });
 }
 
+test('a chip opens the viewer kept ready, once, by touch, mouse or keyboard; closed, the viewer keeps no page', async ({ page }) => {
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await nextTap(page);
+  // Ready before any chip is tapped, out of sight.
+  await page.locator('.viewer-spare').evaluate((el) => void el.setAttribute('data-ready', ''));
+  const depth = () => page.evaluate(() => (history.state as { veltoria: number }).veltoria);
+  for (const [how, level, pages] of [
+    ['touch', 'Niveau 1', 3],
+    ['mouse', 'Niveau 2', 1],
+    ['keyboard', 'Niveau 1', 3],
+  ] as const) {
+    const chip = page.getByRole('button', { name: level }).first();
+    const before = await depth();
+    if (how === 'touch') await chip.tap();
+    else if (how === 'mouse') await chip.click();
+    else {
+      await chip.focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(viewer(page), how).toHaveAttribute('data-ready', '');
+    await expect(page.locator('.viewer .dot'), how).toHaveCount(pages);
+    await expect(page.locator('.viewer iframe'), how).toHaveCount(1);
+    expect(await depth(), `${how}: one history entry`).toBe(before + 1);
+    await nextTap(page);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(page.locator('.viewer-spare iframe'), `${how}: the closed viewer's page is gone`).toHaveCount(0);
+    expect(await depth()).toBe(before);
+    await nextTap(page);
+  }
+});
+
 test('one page: a single dot of 16, no next, no previous', async ({ page }) => {
   await openLevel(page, 'Univ Zéro', 'Niveau 2');
   expect(await dots(page)).toEqual([16]);

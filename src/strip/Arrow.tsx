@@ -52,7 +52,7 @@ export const Arrow = memo(function Arrow({ items, onOpen, arrowDepth, dir, width
       return (
         <div class="chip-column" key={i} style={{ transform: `translateX(${chipShift(type, dir, n, i)}px)`, minWidth: cw > 0 ? px(cw) : undefined }}>
           <ClipShadowPath shadow={chipShadow} clipper={clipper}>
-            <TapArea label={item.name} description={item.details || undefined} highlight={pressHighlight} hover={pressHighlight} onTap={() => onOpen(i)}>
+            <TapArea label={item.name} description={item.details || undefined} highlight={pressHighlight} hover={pressHighlight} actsOnRelease onTap={() => onOpen(i)}>
               {minipart(cw, item.name, color, strong)}
             </TapArea>
           </ClipShadowPath>

@@ -2,7 +2,7 @@ import type { ComponentChildren, CSSProperties, Ref } from 'preact';
 import { useRef } from 'preact/hooks';
 import { cssColor, type Argb } from '../look/colors';
 import { px } from '../look/px';
-import { tapCounts } from './tapGuard';
+import { releaseCounts, tapCounts } from './tapGuard';
 import { theme } from '../look/theme';
 import './TapArea.css';
 
@@ -15,6 +15,11 @@ type TapAreaProps = {
   /** Marks the area as the current one of a set, such as the dot of the page in view. */
   current?: boolean;
   onTap: () => void;
+  /**
+   * Acts as the finger or the button lifts, without waiting for the click that
+   * follows: for a tap that opens a screen, which then paints sooner.
+   */
+  actsOnRelease?: boolean;
   /** The highlight shown over the whole area while it is pressed. */
   highlight?: Argb;
   /** The colour over the whole area while a mouse hovers it. */
@@ -24,6 +29,9 @@ type TapAreaProps = {
   style?: CSSProperties;
   children?: ComponentChildren;
 };
+
+/** How far, in CSS pixels, a press may move and still act on its release. */
+const stillSlop = 4;
 
 /** Starts an ink ripple at the press, spreading to the area's farthest corner. */
 function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
@@ -50,9 +58,12 @@ function areaStyle(highlight: Argb | undefined, hover: Argb | undefined, radius:
  * A real button with a press highlight, a hover colour and an ink ripple kept inside
  * its shape. The press follows pointer events, so that touches show it as mice do.
  */
-export function TapArea({ ref, label, lang, description, current, onTap, highlight, hover, radius, class: className, style, children }: TapAreaProps) {
+export function TapArea({ ref, label, lang, description, current, onTap, actsOnRelease, highlight, hover, radius, class: className, style, children }: TapAreaProps) {
   const ink = useRef<HTMLSpanElement>(null);
   const ripple = useRef<HTMLElement | null>(null);
+  // The tap acted on release: the click of the same press does not act again.
+  const actedOnRelease = useRef(false);
+  const downAt = useRef({ x: 0, y: 0 });
 
   const release = (e: PointerEvent) => {
     const { classList } = e.currentTarget as HTMLElement;
@@ -74,15 +85,30 @@ export function TapArea({ ref, label, lang, description, current, onTap, highlig
       lang={lang}
       aria-description={description}
       aria-current={current ? 'page' : undefined}
-      onClick={(e) => tapCounts(e) && onTap()}
+      onClick={(e) => {
+        // A keyboard's or a script's click has no press before it, and always acts.
+        if (actedOnRelease.current && e.detail > 0) actedOnRelease.current = false;
+        else if (tapCounts(e)) onTap();
+      }}
       onPointerDown={(e) => {
+        actedOnRelease.current = false;
         if (e.button !== 0) return;
+        downAt.current = { x: e.clientX, y: e.clientY };
         // Measured before anything changes: the box is then read from a clean layout.
         ripple.current?.remove();
         ripple.current = spreadInk(ink.current!, e);
         (e.currentTarget as HTMLElement).classList.add('pressed');
       }}
-      onPointerUp={release}
+      onPointerUp={(e) => {
+        const pressed = (e.currentTarget as HTMLElement).classList.contains('pressed');
+        release(e);
+        // A finger that moved may have dragged rather than tapped: its click, if any, decides.
+        const still = Math.hypot(e.clientX - downAt.current.x, e.clientY - downAt.current.y) <= stillSlop;
+        if (actsOnRelease && pressed && still && e.isPrimary && releaseCounts(e)) {
+          actedOnRelease.current = true;
+          onTap();
+        }
+      }}
       onPointerCancel={release}
       onPointerLeave={release}
       style={areaStyle(highlight, hover, radius, style)}

@@ -72,3 +72,6 @@ export function guardTaps(doc: Document): void {
 
 /** Whether a click should act: keyboard and script clicks always do. */
 export const tapCounts = (e: MouseEvent): boolean => e.detail === 0 || clickCounts(controlOf(e.target), press, changedAt);
+
+/** Whether the release of a press should act, as its click would. */
+export const releaseCounts = (e: PointerEvent): boolean => clickCounts(controlOf(e.target), press, changedAt);
