@@ -122,7 +122,9 @@ test.describe('a page cannot take the app away', () => {
     await expect(page.locator('#root')).toHaveCount(1);
   });
 
-  // Each page tries one way to take the app; `act` is what the test then does in it.
+  // The page frame has stepped back over the entries that the page added, and ended the page.
+  const ended = (page: Page) => expect(page.locator('.viewer iframe').first()).not.toHaveAttribute('src');
+  // Each page tries one way to take the app; `act` is what the test then does in it, and waits for.
   const attacks: { what: string; body: string; act?: (page: Page) => Promise<void> }[] = [
     { what: "rewrites the app's screen and language", body: `<script>parent.document.body.replaceChildren(); parent.document.documentElement.lang = 'xx';</script>` },
     { what: 'pushes history entries while it loads', body: `<script>history.pushState(1, ''); history.pushState(2, '', '#two');</script>` },
@@ -130,11 +132,14 @@ test.describe('a page cannot take the app away', () => {
       what: 'pushes history entries past the page script, from a fresh realm and by its fragment',
       body: `<iframe id="realm"></iframe><script>document.getElementById('realm').contentWindow.History.prototype.pushState.call(history, 1, ''); location.hash = 'x';</script>`,
     },
-    { what: 'moves itself once loaded', body: `<script>onload = () => setTimeout(() => { location.href = 'b.html'; }, 100);</script>` },
+    { what: 'moves itself once loaded', body: `<script>onload = () => setTimeout(() => { location.href = 'b.html'; }, 100);</script>`, act: ended },
     {
       what: "stops the page script's listeners, then follows a link",
       body: `<a id="go" href="b.html">b</a><script>addEventListener('click', (e) => e.stopImmediatePropagation(), true);</script>`,
-      act: (page) => frame(page).locator('#go').click(),
+      act: async (page) => {
+        await frame(page).locator('#go').click();
+        await ended(page);
+      },
     },
     { what: 'moves the app to another host', body: `<script>try { parent.open('${outsider}/self', '_self'); } catch {} try { top.location = '${outsider}/top'; } catch {}</script>` },
     { what: "removes its frame's sandbox and reloads", body: `<script>frameElement.removeAttribute('sandbox'); location.reload();</script>` },
