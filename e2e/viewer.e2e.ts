@@ -174,7 +174,7 @@ test('a chip opens the viewer kept ready, once, by touch, mouse or keyboard; clo
   await page.getByRole('tab', { name: 'Univ Zéro' }).click();
   await nextTap(page);
   // Ready before any chip is tapped, out of sight.
-  await page.locator('.viewer-spare').evaluate((el) => void el.setAttribute('data-ready', ''));
+  await page.locator('.viewer-spare').evaluate((el) => el.setAttribute('data-ready', ''));
   const depth = () => page.evaluate(() => (history.state as { veltoria: number }).veltoria);
   for (const [how, level, pages] of [
     ['touch', 'Niveau 1', 3],
