@@ -39,8 +39,9 @@ async function serve(name: string, port: number, content?: string): Promise<Cata
   cpSync('dist', root, { recursive: true });
   copyFileSync('bench/static.html', join(root, 'static.html'));
   copyFileSync('bench/static.css', join(root, 'static.css'));
-  // The app's own page without its script: what its first paint costs with no script at all.
-  writeFileSync(join(root, 'script-free.html'), readFileSync(join(root, 'index.html'), 'utf8').replace(/<script\b[^>]*><\/script>/g, ''));
+  // The app's own page without its script: what its first paint costs with none of the
+  // app's code, its built home shown by the start check alone, which finds no app to run.
+  writeFileSync(join(root, 'script-free.html'), readFileSync(join(root, 'index.html'), 'utf8').replace(/<link rel="modulepreload"[^>]*>/g, ''));
   if (content) {
     writeFileSync(join(root, 'assets/kavrel.json'), content);
     writeFileSync(join(root, 'assets/ar/kavrel.json'), content);

@@ -67,10 +67,17 @@ export async function openFirstLevel(page: Page) {
 }
 
 /**
- * Starts as a page does whose start check did not run: with the loading view instead of
- * the home built into it, until the app shows the home.
+ * Starts as a page does whose start check keeps the home built into it hidden (as at a
+ * link): with the loading view until the app shows the home.
  */
-export const withoutBuiltHome = (page: Page) => page.route('**/static/start-*.js', (route) => route.abort());
+export const withoutBuiltHome = (page: Page) =>
+  page.route('**/static/start-*.js', async (route) => {
+    const response = await route.fetch();
+    const script = await response.text();
+    const link = "location.hash.indexOf('#/') === 0";
+    if (!script.includes(link)) throw new Error('the start check no longer reads the address as it did');
+    await route.fulfill({ response, body: script.replace(link, 'true') });
+  });
 
 /** Holds back responses to `url` until the returned release is called. */
 export async function holdBack(page: Page, url: string | RegExp) {

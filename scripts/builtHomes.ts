@@ -72,6 +72,8 @@ export function builtHomes(publicDir: string, ssrPlugins: Plugin[]): BuiltHomes 
       const withHome = html
         .replace(root, () => `<div id="root" data-built="${fingerprint(text)}">${markup}</div><div id="start-loading">${loading}</div>`)
         .replace(/(<link rel="preload" href=")[^"]*(" as="fetch")/, (_, before: string, after: string) => `${before}${language.contentFile}${after}`)
+        // Fetched at once, run by the start check after the first frame.
+        .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}">`)
         .replace('</head>', `<script src="./${file}"></script></head>`);
       return withPicturesLive(withHome, pictures);
     },

@@ -15,12 +15,13 @@ function check(pageLang: string, saved: string | null | undefined, hash: string)
     },
   };
   runInNewContext(startCheckScript(), {
-    document: { documentElement: root },
+    document: { documentElement: root, querySelector: () => null, visibilityState: 'visible' },
     localStorage,
     location: { hash },
     addEventListener: (type: string) => listeners.push(type),
     removeEventListener: () => {},
     window: {},
+    requestAnimationFrame: () => {},
   });
   return { shown: classes.has(builtHomeClass), listensForTaps: listeners.includes('click') };
 }
@@ -50,5 +51,32 @@ describe("the page's start check", () => {
     expect(showsBuiltHome('xx', '', 'ar')).toBe(true);
     expect(showsBuiltHome('ar', '', 'fr')).toBe(false);
     expect(showsBuiltHome(null, '#/fr/sante', 'fr')).toBe(false);
+  });
+
+  it.each([
+    ['visible', '', ['frame', 'task', 'app']],
+    ['hidden', '', ['app']],
+    ['visible', '#/fr/sante', ['app']],
+  ] as const)("runs the app's script, which the page only fetches, on a %s page at \"%s\": %s", (visibility, hash, want) => {
+    const steps: string[] = [];
+    const appended: { src?: string; type?: string }[] = [];
+    runInNewContext(startCheckScript(), {
+      document: {
+        documentElement: { lang: 'fr', classList: { add: () => {} } },
+        visibilityState: visibility,
+        querySelector: (selector: string) => (selector === 'link[rel="modulepreload"]' ? { href: 'http://x/static/index-a.js' } : null),
+        createElement: () => ({}),
+        head: { appendChild: (el: { src?: string; type?: string }) => (steps.push('app'), appended.push(el)) },
+      },
+      localStorage: { getItem: () => null },
+      location: { hash },
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      window: {},
+      requestAnimationFrame: (f: () => void) => (steps.push('frame'), f()),
+      setTimeout: (f: () => void) => (steps.push('task'), f()),
+    });
+    expect(steps).toEqual(want);
+    expect(appended).toEqual([{ type: 'module', crossOrigin: '', src: 'http://x/static/index-a.js' }]);
   });
 });

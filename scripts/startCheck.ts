@@ -11,21 +11,35 @@ import { defaultLanguage, languageList, languageOf } from '../src/language/langu
  * The script: the saved language (read as the app reads it, an unknown code as the
  * registry's fallback, storage that cannot be read as nothing saved) against the page's
  * own; then, on a page that shows its home, it notes what the first tap comes down on
- * until the app takes over (window.startTap).
+ * until the app takes over (window.startTap). It runs the app's script, which the page
+ * only fetches: at once where the loading view shows, after the first frame where the
+ * built home does, so that the app's evaluation does not hold that frame back (at once
+ * in a hidden page, which paints none).
  */
 export function startCheckScript(): string {
   const codes = JSON.stringify(languageList.map((l) => l.code));
   const json = JSON.stringify;
   return `(function (root) {
+  var app = document.querySelector('link[rel="modulepreload"]');
+  var start = function () {
+    if (!app) return;
+    var script = document.createElement('script');
+    script.type = 'module';
+    script.crossOrigin = '';
+    script.src = app.href;
+    document.head.appendChild(script);
+  };
   var saved = null;
   try { saved = localStorage.getItem('lang'); } catch (e) {}
   var lang = saved === null ? ${json(defaultLanguage.code)} : ${codes}.indexOf(saved) < 0 ? ${json(languageOf('').code)} : saved;
-  if (lang !== root.lang || location.hash.indexOf('#/') === 0) return;
+  if (lang !== root.lang || location.hash.indexOf('#/') === 0) return start();
   root.classList.add(${json(builtHomeClass)});
   addEventListener('click', function first(e) {
     if (window.startTap === undefined) window.startTap = e.target;
     removeEventListener('click', first, true);
   }, true);
+  if (document.visibilityState === 'hidden') start();
+  else requestAnimationFrame(function () { setTimeout(start); });
 })(document.documentElement);
 `;
 }
