@@ -177,6 +177,8 @@ test.describe('a link opened fresh', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(viewer(page)).toHaveCount(0);
     await expect.poll(() => page.url()).toMatch(/#\/fr\/sciences\/univ-zero$/);
+    // The focus where a tap on the chip would have left it.
+    await expect(page.getByRole('button', { name: 'Niveau 1', exact: true })).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.locator('.univ-details')).toHaveCount(0);
     await expect.poll(() => page.url()).toMatch(/#\/fr\/sciences$/);

@@ -207,6 +207,17 @@ test.describe('Enter typed before the answer to the last key opens what the fiel
   }
 });
 
+test('by keyboard: a level opened from its result gives the focus to its chip when it closes, as after a tap on the chip', async ({ page }) => {
+  const search = await openSearch(page, 'fr');
+  await search.fill('master donnees');
+  await expect(results(page).first()).toContainText('Master données');
+  await search.press('Enter');
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(viewer(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Master données', exact: true })).toBeFocused();
+});
+
 test('says what it found, or why nothing, in the language of the screen; the about page returns when the field empties', async ({ page }) => {
   const search = await openSearch(page, 'ar');
   await search.fill('ميرابيل');

@@ -9,6 +9,7 @@ import { TabView } from '../platform/tabs/TabView';
 import { Arrow } from '../strip/Arrow';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
+import { univTabsId } from './levelChip';
 import { openLevel } from './places';
 import { directionOf } from '../platform/screen/direction';
 import type { Palette } from './palette';
@@ -27,7 +28,6 @@ export function domainTabLabel(domains: readonly DomainInput[], { blue, grey }: 
 
 /** The domain tab bar's id, which its tab view's panels take up. */
 export const domainTabsId = 'domain';
-const univTabsId = (d: number) => `univ-${d}`;
 
 /** The domain tabs: each domain's name in capitals. */
 export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], barWidth: number, label: TabBarProps['tab']) {

@@ -5,6 +5,7 @@ import { useRoute } from '../platform/navigation/Navigator';
 import { afterIdle } from '../platform/screen/afterIdle';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { MyHomePage } from '../viewer/MyHomePage';
+import { levelChip } from './levelChip';
 import { viewerPart, type ViewerModule } from './laterParts';
 import { LoadingView } from './LoadingView';
 import type { MyHomeState } from './MyHomeState';
@@ -46,7 +47,13 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
   const onPage = (shown: number | undefined) => state.viewerAt(shown === undefined ? undefined : { domain, univ: place.univ, level, page: shown });
   const config = new MyHomePage(pages, page, univ.items[level].name);
   const { lang } = state;
-  state.navigator?.push(<LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} onPage={onPage} />} />, opening, () => onPage(undefined), 'viewer');
+  const gone = () => {
+    onPage(undefined);
+    // However the viewer was opened (its chip, a search result, a link), the focus goes
+    // back to its chip, as after a tap on it.
+    return levelChip(domain, place.univ, level);
+  };
+  state.navigator?.push(<LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} onPage={onPage} />} />, opening, gone, 'viewer');
   onPage(page);
 }
 

@@ -11,7 +11,7 @@ interface Route {
   entry: BackEntry;
   /** What had the focus when the route came: it gets it back when the route goes. */
   opener: Element | null;
-  onGone: (() => void) | undefined;
+  onGone: (() => Element | null | undefined) | undefined;
   /** The kind of the spare that it took over, which it becomes again when it goes. */
   spareOf: string | undefined;
 }
@@ -26,12 +26,13 @@ export interface NavigatorApi {
   readonly backStack: BackStack;
   /**
    * Shows `element` as a new full-screen route above the others. `onGone` runs when it
-   * goes, drawn or not: a back press may take it before its first render. A route of a
+   * goes, drawn or not: a back press may take it before its first render; what it
+   * answers gets the focus then, in place of what had it when the route came. A route of a
    * `kind` takes over the spare of its kind, where there is one: its first frame then
    * costs an update of the elements there, not a build, and when it goes it becomes the
    * spare again.
    */
-  push(element: VNode, opening?: Opening, onGone?: () => void, kind?: string): void;
+  push(element: VNode, opening?: Opening, onGone?: () => Element | null | undefined, kind?: string): void;
   /** Keeps `element` in the document, out of sight, as the spare of routes of `kind`, unless there is one. */
   prepare(kind: string, element: VNode): void;
 }
@@ -72,9 +73,9 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       const rest = current.filter((r) => r.key !== key);
       const kind = route?.spareOf;
       show(rest, route && kind && !spare.has(kind) ? withSpare(kind, { key, element: route.element }) : spare);
-      route?.onGone?.();
+      const focusBack = route?.onGone?.() ?? route?.opener;
       // Once the route beneath is no longer inert.
-      if (route?.opener instanceof HTMLElement) requestAnimationFrame(() => (route.opener as HTMLElement).focus());
+      if (focusBack instanceof HTMLElement) requestAnimationFrame(() => focusBack.focus());
     };
     return {
       backStack,

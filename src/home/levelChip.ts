@@ -1,0 +1,6 @@
+/** The id of domain `d`'s university tab bar, which the tab view of its strips takes up. */
+export const univTabsId = (d: number): string => `univ-${d}`;
+
+/** The chip of level `level` in the strip of university `u` of domain `d`, while the document holds it. */
+export const levelChip = (d: number, u: number, level: number): HTMLElement | null =>
+  document.getElementById(`${univTabsId(d)}-panel-${u}`)?.querySelectorAll('.chip-column')[level]?.querySelector('button') ?? null;
