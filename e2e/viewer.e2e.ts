@@ -183,6 +183,11 @@ test('a chip opens the viewer kept ready, once, by touch, mouse or keyboard; clo
   ] as const) {
     const chip = page.getByRole('button', { name: level }).first();
     const before = await depth();
+    // What the viewer's route had pushed by the time the finger lifted, seen after the chip's own handler.
+    const atRelease =
+      how === 'keyboard'
+        ? undefined
+        : page.evaluate(() => new Promise<number>((resolve) => document.addEventListener('pointerup', () => resolve((history.state as { veltoria: number }).veltoria), { once: true })));
     if (how === 'touch') await chip.tap();
     else if (how === 'mouse') await chip.click();
     else {
@@ -193,6 +198,7 @@ test('a chip opens the viewer kept ready, once, by touch, mouse or keyboard; clo
     await expect(page.locator('.viewer .dot'), how).toHaveCount(pages);
     await expect(page.locator('.viewer iframe'), how).toHaveCount(1);
     expect(await depth(), `${how}: one history entry`).toBe(before + 1);
+    if (atRelease) expect(await atRelease, `${how}: opened as the press was released`).toBe(before + 1);
     await nextTap(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(viewer(page)).toHaveCount(0);
