@@ -107,11 +107,14 @@ const plainDynamicImports: Plugin = {
   load: (id) => (id === '\0vite/preload-helper.js' ? 'export const __vitePreload = (load) => load();' : undefined),
 };
 
-const homes = builtHomes('public', [themeProperties]);
+// The packaged files; the bench builds its generated catalogues from a copy elsewhere.
+const publicDir = process.env.VELTORIA_PUBLIC ?? 'public';
+const homes = builtHomes(publicDir, [themeProperties]);
 
 export default defineConfig({
   // Relative, so that the app works from any folder it is served from.
   base: './',
+  publicDir,
   build: {
     // "assets/" holds only the packaged content; the app's own bundles go here.
     assetsDir: 'static',
@@ -120,7 +123,7 @@ export default defineConfig({
     cssCodeSplit: false,
   },
   // The search runs in a module worker, which names the indexes beside it.
-  worker: { format: 'es', plugins: () => [searchIndexes('public')] },
+  worker: { format: 'es', plugins: () => [searchIndexes(publicDir)] },
   plugins: [
     plainDynamicImports,
     securityMeta,
@@ -128,7 +131,7 @@ export default defineConfig({
     pictureSprite(),
     contentPreview(),
     themeProperties,
-    searchIndexes('public'),
+    searchIndexes(publicDir),
     packagedPages(),
     packagedPagesInDevelopment(),
     homes.plugin,

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumArgs, chromiumPath } from '../scripts/chromium';
-import { buildSearchIndex } from '../scripts/searchIndex';
+import { languageList } from '../src/language/languages';
 import { bigCatalogue } from './catalogue';
 
 const check = process.argv.includes('--check');
@@ -33,23 +33,26 @@ interface Catalogue {
   server: ChildProcess;
 }
 
-/** A copy of the build, with the static page beside it and, when given, other content files and their search index. */
+/**
+ * A build of the app with the static page beside it. A generated catalogue is built as
+ * its own app, from a copy of the packaged files with `content` as every language's
+ * file: its documents hold its own built home and its search its own index.
+ */
 async function serve(name: string, port: number, content?: string): Promise<Catalogue> {
   const root = mkdtempSync(join(tmpdir(), 'veltoria-bench-'));
-  cpSync('dist', root, { recursive: true });
+  if (content) {
+    const files = mkdtempSync(join(tmpdir(), 'veltoria-bench-files-'));
+    cpSync('public', files, { recursive: true });
+    for (const language of languageList) writeFileSync(join(files, language.contentFile), content);
+    const built = spawnSync('npx', ['vite', 'build', '--outDir', root, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'inherit', env: { ...process.env, VELTORIA_PUBLIC: files } });
+    rmSync(files, { recursive: true, force: true });
+    if (built.status !== 0) throw new Error(`the ${name} catalogue did not build`);
+  } else cpSync('dist', root, { recursive: true });
   copyFileSync('bench/static.html', join(root, 'static.html'));
   copyFileSync('bench/static.css', join(root, 'static.css'));
   // The app's own page without its script: what its first paint costs with none of the
   // app's code, its built home shown by the start check alone, which finds no app to run.
   writeFileSync(join(root, 'script-free.html'), readFileSync(join(root, 'index.html'), 'utf8').replace(/<link rel="modulepreload"[^>]*>/g, ''));
-  if (content) {
-    writeFileSync(join(root, 'assets/kavrel.json'), content);
-    writeFileSync(join(root, 'assets/ar/kavrel.json'), content);
-    for (const lang of ['fr', 'ar'] as const) {
-      const file = searchIndexFiles(root).find((f) => f.startsWith(`search-${lang}.`))!;
-      writeFileSync(join(root, 'static', file), JSON.stringify(await buildSearchIndex(root, lang)));
-    }
-  }
   const server = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
   return { name, origin: `http://127.0.0.1:${port}/`, root, server };
 }
