@@ -1,5 +1,5 @@
 import { devices, expect, test, type Browser, type Page } from '@playwright/test';
-import { homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, useFixture, watchPushes } from './support';
+import { frenchFile, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, useFixture, watchPushes } from './support';
 
 const base = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390)}/`;
 const viewer = (page: Page) => page.locator('.viewer');
@@ -161,6 +161,46 @@ test.describe('after a reload, back walks down what the taps opened, then leaves
         await expect.poll(() => page.url()).toMatch(step);
         await page.goBack();
       }
+      await expect.poll(() => page.url()).toBe('about:blank');
+    });
+  }
+
+  // Back presses made while the reloaded viewer's start waits for a file: each undoes
+  // one thing once the place is open, and the rest of the walk is still there.
+  const down = ['fr | SCIENCES | Univ Zéro', 'fr | SCIENCES'];
+  const starts: [string, string, number][] = [
+    ['the content file', frenchFile, 1],
+    ['the content file', frenchFile, 2],
+    ["the viewer's code", '**/static/ViewerScreen-*.js', 1],
+  ];
+  for (const [what, file, presses] of starts) {
+    test(`back pressed ${presses} times while ${what} loads`, async ({ page }) => {
+      await page.goto('about:blank');
+      await page.goto('./');
+      await homeShown(page);
+      await tapUniv(page, 'Univ Zéro');
+      await tapLevel(page, 'Niveau 1');
+      await expect.poll(() => page.url()).toMatch(/univ-zero\/niveau-1\/1$/);
+      let release = () => {};
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const asked = new Promise<void>((resolve) =>
+        void page.route(file, async (route) => {
+          resolve();
+          await released;
+          await route.fallback();
+        }),
+      );
+      await page.reload();
+      await asked;
+      for (let i = 0; i < presses; i++) await page.goBack();
+      release();
+      await expect.poll(async () => (await settled(page), placeShown(page))).toBe(down[presses - 1]);
+      for (const place of down.slice(presses)) {
+        await page.goBack();
+        await expect.poll(() => placeShown(page)).toBe(place);
+      }
+      await expect.poll(() => page.url()).toMatch(/#\/fr\/sciences$/);
+      await page.goBack();
       await expect.poll(() => page.url()).toBe('about:blank');
     });
   }

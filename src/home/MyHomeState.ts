@@ -147,11 +147,12 @@ export class MyHomeState extends Listenable {
     });
     const ended = () => {
       if (!quiet) screenChanged();
-      this.openPendingLink();
       this.setState(() => {
         if (!quiet) this.isLoading = false;
         this.loadsInFlight--;
       });
+      // On the live home: a back press made during the load acts by the home's own rule.
+      this.openPendingLink();
     };
     this.jsonData.loadJsonData(path, paintFirst ? this.painted() : undefined).then(ended, ended);
   }

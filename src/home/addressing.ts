@@ -14,11 +14,14 @@ import { openLevel, openUniversity } from './places';
 export function openLink(state: MyHomeState, link: Link): void {
   const { place, found } = resolveLink(link, panelInputs(state.jsonData));
   const viewer = place.level !== undefined;
-  state.backStack?.restore((place.univ === undefined ? 0 : 1) + (viewer || place.drawer ? 1 : 0));
-  state.showDomain(place.domain);
-  if (viewer) openLevel(state, { domain: place.domain, univ: place.univ!, level: place.level!, page: place.page ?? 0 }, 'restore');
-  else if (place.univ !== undefined) openUniversity(state, { domain: place.domain, univ: place.univ }, 'restore');
-  if (place.drawer) state.frameKey.openDrawer('restore');
+  const reopen = () => {
+    state.showDomain(place.domain);
+    if (viewer) openLevel(state, { domain: place.domain, univ: place.univ!, level: place.level!, page: place.page ?? 0 }, 'restore');
+    else if (place.univ !== undefined) openUniversity(state, { domain: place.domain, univ: place.univ }, 'restore');
+    if (place.drawer) state.frameKey.openDrawer('restore');
+  };
+  if (state.backStack) state.backStack.restore((place.univ === undefined ? 0 : 1) + (viewer || place.drawer ? 1 : 0), reopen);
+  else reopen();
   if (!found || link.lang !== state.lang) snackbar.show(languageOf(state.lang).texts.linkNotFound, state.lang, 5000);
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BackStack } from './backStack';
+import { BackStack, type BackEntry } from './backStack';
 
 // A history with entries 0..n and popstate delivered synchronously, like a browser's
 // back button would later deliver it.
@@ -164,9 +164,10 @@ describe('BackStack', () => {
       [0, 2, 'a fresh link: both held'],
     ])('%i inherited, %i reopened: %s', (inherited, count) => {
       const { history, stack } = reloadedAt(inherited);
-      stack.restore(count);
       const undone: number[] = [];
-      for (let i = 0; i < count; i++) stack.open(() => undone.push(i), 'expanded', 'restore');
+      stack.restore(count, () => {
+        for (let i = 0; i < count; i++) stack.open(() => undone.push(i), 'expanded', 'restore');
+      });
       expect(history.index).toBe(inherited);
       while (history.index > 0) history.back();
       const byBrowser = Math.min(inherited, count);
@@ -177,21 +178,28 @@ describe('BackStack', () => {
       expect(history.index).toBe(0);
     });
 
-    it("waits for the reopening: a popstate before it moves nothing", () => {
+    it.each([
+      // back presses before the reopening, then after it, and the things undone each time
+      [1, [[1], [1, 0]]],
+      [2, [[1, 0], [1, 0]]],
+    ])('%i back presses before the reopening act on it once it is done', (before, [then, after]) => {
       const { history, stack } = reloadedAt(2);
-      history.back();
-      expect(history.index).toBe(1);
-      const onBack = vi.fn();
-      stack.restore(1);
-      stack.open(onBack, 'expanded', 'restore');
-      history.back();
-      expect(onBack).toHaveBeenCalledOnce();
+      for (let i = 0; i < before; i++) history.back();
+      const undone: number[] = [];
+      stack.restore(2, () => {
+        for (let i = 0; i < 2; i++) stack.open(() => undone.push(i), 'expanded', 'restore');
+        expect(undone).toEqual([]);
+      });
+      expect(undone).toEqual(then);
+      expect(history.index).toBe(2 - before);
+      if (history.index > 0) history.back();
+      expect(undone).toEqual(after);
+      expect(history.index).toBe(0);
     });
 
     it('a held thing that lets the press through does not leave the app', () => {
       const { history, stack } = reloadedAt(0);
-      stack.restore(1);
-      stack.open(() => stack.leave(), 'expanded', 'restore');
+      stack.restore(1, () => stack.open(() => stack.leave(), 'expanded', 'restore'));
       stack.backIfOpen();
       expect(history.index).toBe(0);
       expect(history.state).toEqual({ veltoria: 0 });
@@ -199,9 +207,9 @@ describe('BackStack', () => {
 
     it('a tap takes a held thing off without the history', () => {
       const { history, stack } = reloadedAt(0);
-      stack.restore(1);
       const onBack = vi.fn();
-      const entry = stack.open(onBack, 'route', 'restore');
+      let entry!: BackEntry;
+      stack.restore(1, () => (entry = stack.open(onBack, 'route', 'restore')));
       stack.remove(entry);
       expect(stack.has(entry)).toBe(false);
       stack.backIfOpen();

@@ -54,6 +54,8 @@ export class BackStack {
   private heldToCome = 0;
   /** A held thing's handler runs: a press that it lets through does not leave the app. */
   private runningHeld = false;
+  /** The entry that back presses made before the reopening went to. */
+  private pressedTo: number | undefined;
 
   /**
    * `keepInherited`: the start reopens what the address names, and with it the entries
@@ -68,8 +70,9 @@ export class BackStack {
     target.addEventListener('popstate', (event) => {
       const depth = depthOf((event as PopStateEvent).state);
       if (depth === undefined) onForeign();
-      // While the start reopens things, the entries wait for them.
       else if (this.inherited === 0) this.reconcile(depth);
+      // While the start reopens things, the press waits for them.
+      else this.pressedTo = depth;
     });
     const inherited = depthOf(history.state);
     if (inherited === undefined) history.replaceState({ veltoria: 0 } satisfies BackState, '');
@@ -87,15 +90,20 @@ export class BackStack {
   }
 
   /**
-   * Before `count` things are reopened, bottom first: the top ones take over the
+   * Reopens `count` things by `reopen`, bottom first: the top ones take over the
    * inherited entries, the others are held; inherited entries left over stand for
-   * nothing, and a back press passes them by.
+   * nothing, and a back press passes them by. Back presses made before then act on
+   * what is reopened, once it is.
    */
-  restore(count: number): void {
+  restore(count: number, reopen: () => void): void {
     const inherited = this.inherited;
     this.inherited = 0;
     this.heldToCome = Math.max(0, count - inherited);
     for (let i = count; i < inherited; i++) this.slots.push({ entry: { onBack: () => {} }, removed: true });
+    reopen();
+    const pressedTo = this.pressedTo;
+    this.pressedTo = undefined;
+    if (pressedTo !== undefined) this.reconcile(pressedTo);
   }
 
   open(onBack: () => void, stands: NonNullable<BackState['stands']>, opening: Opening): BackEntry {
