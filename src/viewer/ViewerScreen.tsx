@@ -133,7 +133,8 @@ function PageButtons({ controller, count, children }: { controller: PageControll
   const rounded = () => roundHalfAway(controller.page ?? 0);
   // Hidden buttons keep their place but are neither drawn, nor tapped, nor announced:
   // showing one again mid-swipe then costs no layout.
-  const shown = (on: boolean) => ({ visibility: on ? 'visible' : 'hidden' }) as const;
+  // Hidden or as its parent is: a viewer kept out of sight must keep its buttons out of sight too.
+  const shown = (on: boolean) => ({ visibility: on ? undefined : 'hidden' }) as const;
   return (
     <>
       <TapArea ref={previous} label="Previous page" lang="en-US" class="viewer-previous" radius={10} style={shown(hasPrevious)} onTap={() => animateTo(controller, rounded() - 1)}>
