@@ -32,6 +32,21 @@ const shoot = async (lang: 'fr' | 'ar', name: string, act?: (page: Page) => Prom
   await context.close();
 };
 
+/**
+ * The first frame as the page paints it before the app's script has run: the script is
+ * held back. Arabic is the document that the worker answers the app's address with.
+ */
+const shootFirstFrame = async (lang: 'fr' | 'ar') => {
+  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
+  await context.addInitScript((l) => localStorage.setItem('lang', l), lang);
+  await context.route(/\/static\/index-[\w-]+\.js$/, (route) => route.abort());
+  const page = await context.newPage();
+  await page.goto(`http://127.0.0.1:${port}/${lang === 'fr' ? '' : `index-${lang}.html`}`);
+  await page.getByRole('tablist', { name: 'Domains' }).waitFor();
+  await page.screenshot({ path: `${out}/first-frame-${lang}.png` });
+  await context.close();
+};
+
 /** Holds a touch on `selector` for the screenshot: the press highlight and ink stay. */
 async function press(page: Page, selector: string) {
   const b = (await page.locator(selector).boundingBox())!;
@@ -43,6 +58,7 @@ const univ = { fr: 'Université de Valmère', ar: 'جامعة فالمير' };
 const level = { fr: 'L1', ar: 'ل1' };
 const query = { fr: 'info', ar: 'اقتصاد' };
 for (const lang of ['fr', 'ar'] as const) {
+  await shootFirstFrame(lang);
   await shoot(lang, 'home');
   await shoot(lang, 'expanded', (p) => p.getByRole('tab', { name: univ[lang] }).click());
   await shoot(lang, 'viewer', async (p) => {
@@ -142,9 +158,11 @@ for (const lang of ['fr', 'ar'] as const) {
   await page.goto(host.url);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();
+  // The worker is registered once the page is idle: the reload runs under it once it controls the page.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   deploySecondEdition(build.root);
   await page.reload();
-  await page.locator('.update-notice').waitFor({ timeout: 15_000 });
+  await page.locator('.home .update-notice').waitFor({ timeout: 15_000 });
   await settled(page);
   await page.screenshot({ path: `${out}/update-${lang}.png` });
   await page.getByRole('tab', { name: univ[lang] }).click();
