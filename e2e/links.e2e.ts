@@ -124,6 +124,7 @@ test.describe('every place has an address', () => {
     await tapUniv(page, 'Faculté seule');
     await expect(page.locator('.univ-details')).toHaveCount(0);
     await expect.poll(() => page.url()).toMatch(/#\/fr\/droit$/);
+    // The late history move slowed above must not take the address back: it would within this.
     await page.waitForTimeout(300);
     expect(page.url()).toMatch(/#\/fr\/droit$/);
   });
@@ -395,6 +396,7 @@ test.describe('share', () => {
     await nextTap(page);
     await share.click();
     await page.evaluate(() => (window as unknown as { closeSheet: () => void }).closeSheet());
+    // Nothing more may come of the two taps: a second share or a copy would come within this.
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => [(window as unknown as { shares: number }).shares, (window as unknown as { copies: number }).copies])).toEqual([1, 0]);
     await expect(note(page)).toHaveCount(0);
