@@ -2,19 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { copyBuild, rewrite } from './builds';
 import { startHost, type Host } from './hosts';
-import { homeShown, nextTap } from './support';
+import { installed, nextTap } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
 const title = (page: Page) => page.locator('.home-name');
-
-/** Waits until the worker is active and controls the page. */
-async function installed(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await homeShown(page);
-}
 
 async function openAbout(page: Page) {
   await nextTap(page);

@@ -1,17 +1,9 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { homeShown, nextTap, settled } from './support';
+import { installed, nextTap, settled } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
 const title = (page: Page) => page.locator('.home-name');
-
-/** Waits until the worker is active and controls the page. */
-async function installed(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await homeShown(page);
-}
 
 /** What the worker reads as the saved language, once it says `lang`. */
 const copiedForWorker = (page: Page, lang: string | null) =>

@@ -123,6 +123,14 @@ export async function homeShown(page: Page) {
   await expect(page.locator('#root[data-built]')).toHaveCount(0);
 }
 
+/** Waits until the worker is active and controls the page. */
+export async function installed(page: Page) {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await homeShown(page);
+}
+
 export const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
 
 /** Answers a request for a packaged page with `html` as the build and the server would ship it. */

@@ -5,7 +5,7 @@ import { cacheControlOf } from '../scripts/cachePolicy.mjs';
 import { appPolicy, asHeader, pagePolicy, securityHeaders } from '../scripts/securityPolicy.mjs';
 import { copyBuild, deploySecondEdition, secondEdition } from './builds';
 import { startHost, type Host, type HostName } from './hosts';
-import { homeShown, nextTap, pagePosition } from './support';
+import { homeShown, installed, nextTap, pagePosition } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -19,14 +19,6 @@ async function served(name: HostName, use: (host: Host, root: string) => Promise
     await host.stop();
     remove();
   }
-}
-
-/** Waits until the worker is active and controls the page. */
-async function installed(page: Page) {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.reload();
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await homeShown(page);
 }
 
 const firstEdition = { edition: '2026-2027', details: 'Grande université pluridisciplinaire, campus au bord du fleuve.', about: 'À propos' };
