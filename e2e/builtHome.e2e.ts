@@ -1,6 +1,10 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { languages } from '../src/language/languages';
 import { frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, settled, useFixture, watchPushes } from './support';
+
+const appBase = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390)}/`;
 
 // The app's own script, without which the page shows what the build and its start check made of it.
 const blockApp = (page: Page) => page.route(/\/static\/index-[^/]*\.js$/, (route) => route.abort());
@@ -162,6 +166,48 @@ test("a start at a link to another domain never paints the built home's first do
   const domains = await page.evaluate(() => (window as unknown as { domains: string[] }).domains);
   expect(domains.length).toBeGreaterThan(0);
   expect(new Set(domains)).toEqual(new Set(['SANTÉ']));
+});
+
+test("a start at a link whose page is still arriving when the app's script has run opens the place, with no loading view left over it", async ({ page }) => {
+  // The page's own document, cut before the loading view beside the root, whose rest comes
+  // once the app's script has run: the script the start check adds runs as soon as it is in.
+  await useFixture(page);
+  await page.addInitScript(() => {
+    const w = window as unknown as { appRan: boolean };
+    document.addEventListener('load', (e) => (w.appRan ||= (e.target as HTMLScriptElement).type === 'module'), true);
+  });
+  const html = await (await page.request.get('./')).text();
+  const cut = html.indexOf('<div id="start-loading">');
+  expect(cut).toBeGreaterThan(0);
+  let sendRest!: () => void;
+  const restSent = new Promise<void>((resolve) => (sendRest = resolve));
+  const respond = async (url: string, res: ServerResponse) => {
+    if (url === '/') {
+      res.writeHead(200, { 'content-type': 'text/html' });
+      res.write(html.slice(0, cut));
+      await restSent;
+      res.end(html.slice(cut));
+      return;
+    }
+    const upstream = await fetch(new URL(url, appBase));
+    res.writeHead(upstream.status, Object.fromEntries(upstream.headers));
+    res.end(Buffer.from(await upstream.arrayBuffer()));
+  };
+  const server = createServer((req, res) => void respond(req.url ?? '/', res));
+  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
+  try {
+    const { port } = server.address() as AddressInfo;
+    const loading = page.goto(`http://127.0.0.1:${port}/#/fr/sciences/univ-deux`, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { appRan?: boolean }).appRan);
+    sendRest();
+    await loading;
+    await homeShown(page);
+    await expect(page.getByRole('tab', { name: 'Univ Deux' })).toHaveAttribute('aria-expanded', 'true');
+    await expect(page.getByRole('tablist', { name: 'Domains' })).toHaveCount(1);
+  } finally {
+    sendRest();
+    await new Promise((closed) => server.close(closed));
+  }
 });
 
 test('a content file that fails at the take-over says so, as a first load that fails does', async ({ page }) => {

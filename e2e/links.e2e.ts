@@ -1,5 +1,5 @@
 import { devices, expect, test, type Browser, type Page } from '@playwright/test';
-import { frenchFile, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, useFixture, watchPushes } from './support';
+import { frenchFile, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled as screenSettled, useFixture, watchPushes } from './support';
 
 const base = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390)}/`;
 const viewer = (page: Page) => page.locator('.viewer');
@@ -31,7 +31,7 @@ async function freshPage(browser: Browser) {
 
 /** Waits until the screen has settled on a place: nothing moving, the viewer's pager on a page. */
 async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await screenSettled(page);
   if (await viewer(page).count()) await expect.poll(async () => Number.isInteger(await pagePosition(page.locator('.viewer .pager')))).toBe(true);
 }
 

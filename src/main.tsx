@@ -49,5 +49,10 @@ export function main(): void {
 }
 
 // The app runs as the top document only: shown inside a frame of itself (a page that
-// opens the app's address), it would share the app's history and storage.
-if (window.top === window) main();
+// opens the app's address), it would share the app's history and storage. The start check
+// adds this script to the page, so that it may run before the parser has reached the end
+// of the body (the built home, the loading view beside it): it starts on the whole page.
+if (window.top === window) {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', main, { once: true });
+  else main();
+}
