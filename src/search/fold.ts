@@ -1,6 +1,7 @@
 /**
- * Text folded for matching: lower case, accents and Arabic short vowels and other marks
- * dropped, the tatweel and invisible format characters dropped, Arabic letter variants
+ * Text folded for matching: compatibility forms (full-width letters, ligatures, Arabic
+ * presentation forms) as their plain letters, lower case, accents and Arabic short vowels
+ * and other marks dropped, the tatweel and invisible format characters dropped, Arabic letter variants
  * and digits written one way. Each folded character remembers where it came from, so
  * that a match found in the folded text can be shown in the original one.
  */
@@ -10,7 +11,7 @@ export interface FoldedText {
   from: number[];
 }
 
-// What canonical decomposition and dropping the marks leave as they are. أ إ آ ؤ ئ
+// What compatibility decomposition and dropping the marks leave as they are. أ إ آ ؤ ئ
 // decompose into their base letter and a mark, so they need no entry.
 const variants: Record<string, string> = {
   '\u0671': '\u0627', // ٱ → ا
@@ -34,7 +35,7 @@ function foldChar(ch: string): string {
   let out = folds.get(ch);
   if (out === undefined) {
     out = '';
-    for (const c of ch.toLowerCase().normalize('NFD').replace(marks, '')) out += variants[c] ?? c;
+    for (const c of ch.toLowerCase().normalize('NFKD').replace(marks, '')) out += variants[c] ?? c;
     folds.set(ch, out);
   }
   return out;

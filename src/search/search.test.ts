@@ -87,6 +87,11 @@ describe('search', () => {
     ['رييس', arabic, ['page 0 0 0 1']],
     ['أقسام', arabic, ['level 0 1 0 0']],
     ['3', arabic, ['page 0 0 0 1']],
+    // Compatibility forms, as a phone's keyboard or a pasted text may give them: full-width
+    // Latin, a ligature, Arabic presentation forms.
+    ['ｅｔｕｄｅｓ', french, ['university 1 0', 'page 0 0 0 1', 'page 1 0 0 0']],
+    ['\uFB01n', french, ['page 0 0 0 1']],
+    ['\uFEE1\uFEB1\uFE8D\uFE8F\uFED5\uFE93', arabic, ['university 0 1', 'page 0 0 0 1']],
     // Inside a word, or a particle on the query's side: nothing.
     ['قتصاد', arabic, []],
     ['بالتجارة', arabic, []],
