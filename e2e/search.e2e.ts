@@ -48,7 +48,7 @@ for (const { lang, query, first, count } of queries) {
     const search = await openSearch(page, lang);
     await search.fill(query);
     if (count === 0) {
-      await expect(status(page)).toHaveText(lang === 'fr' ? `Aucun résultat pour « ${query} »` : `لا نتيجة لـ«${query}»`);
+      await expect(status(page)).toHaveText(lang === 'fr' ? `Aucun résultat pour « \u2068${query}\u2069 »` : `لا نتيجة لـ«\u2068${query}\u2069»`);
       await expect(results(page)).toHaveCount(0);
       return;
     }
@@ -193,7 +193,7 @@ test.describe('Enter typed before the answer to the last key opens what the fiel
         field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
       }, typed);
       if (opens === undefined) {
-        await expect(status(page)).toHaveText(`Aucun résultat pour « ${typed} »`);
+        await expect(status(page)).toHaveText(`Aucun résultat pour « \u2068${typed}\u2069 »`);
         // Nothing opens: the drawer stays, over the card as it was.
         await page.waitForTimeout(500);
         expect(page.url()).toMatch(/\?menu$/);
@@ -231,10 +231,29 @@ test('says what it found, or why nothing, in the language of the screen; the abo
   await expect(page.locator('.search')).toHaveAttribute('dir', 'rtl');
 });
 
+test('in Arabic, a Latin query that finds nothing reads in its own order inside the quotes', async ({ page }) => {
+  const search = await openSearch(page, 'ar');
+  await search.fill('zz 12!');
+  await expect(status(page)).toContainText('zz 12!');
+  // Left to right on screen: the query's first letter, then its last character, inside the quotes.
+  const order = await status(page).evaluate((line) => {
+    const text = line.firstChild!;
+    const x = (at: number) => {
+      const range = document.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect().x;
+    };
+    const content = text.textContent!;
+    return [x(content.indexOf('z')), x(content.indexOf('!'))];
+  });
+  expect(order[0]).toBeLessThan(order[1]);
+});
+
 test.describe('a long pasted query that finds nothing: the message quotes its start, within the drawer', () => {
   for (const [lang, query, none] of [
-    ['fr', 'x'.repeat(300), /^Aucun résultat pour « x{40}… »$/],
-    ['ar', 'غثغث '.repeat(120), /^لا نتيجة لـ«(غثغث ){7}غثغث…»$/],
+    ['fr', 'x'.repeat(300), /^Aucun résultat pour « \u2068x{40}…\u2069 »$/],
+    ['ar', 'غثغث '.repeat(120), /^لا نتيجة لـ«\u2068(غثغث ){7}غثغث…\u2069»$/],
   ] as const) {
     test(lang, async ({ page }) => {
       const search = await openSearch(page, lang);

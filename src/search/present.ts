@@ -26,9 +26,11 @@ export interface Found {
 /** How much of a query that finds nothing its message repeats: a pasted page is not read back whole. */
 const quoted = 40;
 
+// Isolated from the message around it (first strong isolate … pop): a query in the other
+// script, or one that ends in digits or punctuation, keeps its own order inside the quotes.
 const quote = (query: string) => {
   const chars = [...query.trim()];
-  return chars.length > quoted ? `${chars.slice(0, quoted).join('').trimEnd()}…` : chars.join('');
+  return `\u2068${chars.length > quoted ? `${chars.slice(0, quoted).join('').trimEnd()}…` : chars.join('')}\u2069`;
 };
 
 /** The results of `query`, the first `limit` of them described for the list, in `lang`. */

@@ -46,8 +46,8 @@ describe('createSearchService', () => {
   });
 
   it.each([
-    ['fr', 'zzz', 'Aucun résultat pour « zzz »'],
-    ['ar', 'zzz', 'لا نتيجة لـ«zzz»'],
+    ['fr', 'zzz', 'Aucun résultat pour « \u2068zzz\u2069 »'],
+    ['ar', 'zzz', 'لا نتيجة لـ«\u2068zzz\u2069»'],
     ['fr', ' ? ', 'Tapez un mot à rechercher.'],
     ['ar', '؟', 'اكتب كلمة للبحث.'],
   ])('%s "%s": %s', async (lang, query, status) => {
