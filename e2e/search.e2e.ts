@@ -231,6 +231,24 @@ test('says what it found, or why nothing, in the language of the screen; the abo
   await expect(page.locator('.search')).toHaveAttribute('dir', 'rtl');
 });
 
+test('a reload with the drawer open keeps what the field held; a field emptied and a drawer closed start empty', async ({ page }) => {
+  const search = await openSearch(page, 'fr');
+  await search.fill('ingenieur');
+  await expect(results(page).first()).toBeVisible();
+  const before = await shown(page);
+  await page.reload();
+  await expect(search).toHaveValue('ingenieur');
+  await expect.poll(() => shown(page)).toEqual(before);
+  await search.fill('');
+  await search.press('Escape');
+  await expect(search).toHaveCount(0);
+  await page.reload();
+  await homeShown(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(search).toHaveValue('');
+  await expect(page.locator('.search-rest iframe')).toBeVisible();
+});
+
 test('in Arabic, a Latin query that finds nothing reads in its own order inside the quotes', async ({ page }) => {
   const search = await openSearch(page, 'ar');
   await search.fill('zz 12!');

@@ -7,6 +7,7 @@ import { TapArea } from '../platform/touch/TapArea';
 import type { Segment } from './excerpt';
 import { firstScreen } from './firstScreen';
 import type { Found, ShownResult } from './present';
+import { keepQueryWhileHidden, takeKeptQuery } from './keptQuery';
 import { createSearchClient } from './searchClient';
 import './SearchPanel.css';
 
@@ -31,7 +32,7 @@ type Props = {
  */
 export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const language = languageOf(lang);
-  const [query, setQuery] = useState('');
+  const [query, setQuery] = useState(takeKeptQuery);
   const [limit, setLimit] = useState(page);
   const [answer, setAnswer] = useState<{ query: string; found: Found } | 'failed'>();
   // The query whose results are all rendered: a new query's frame renders the first
@@ -42,6 +43,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const panel = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const [client] = useState(createSearchClient);
+  useEffect(() => keepQueryWhileHidden(() => field.current?.value ?? ''), []);
   useEffect(() => () => client.close(), [client]);
 
   // Asked as soon as the field changes, not after the next paint. An empty query at
