@@ -54,7 +54,7 @@ if (run('npx', ['vite', 'build', '--logLevel', 'warn']) !== 0) {
   if (e2eStatus !== 0 && !(e2e && e2e.stats.unexpected > 0)) broken = true;
 
   const walkReport = join(dir, 'engines.json');
-  const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=./scripts/walkCounts.mjs', `--test-reporter-destination=${walkReport}`];
+  const reporters = ['--test-reporter=./scripts/walkLog.mjs', '--test-reporter-destination=stdout', '--test-reporter=./scripts/walkCounts.mjs', `--test-reporter-destination=${walkReport}`];
   const walkStatus = run('npx', ['tsx', ...reporters, 'e2e/engines/run.ts']);
   const walk = readJson(walkReport);
   for (const [engine, counts] of Object.entries(walk ?? {})) {
