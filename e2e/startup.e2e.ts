@@ -99,6 +99,35 @@ test.describe('start-up and language', () => {
     expect(await stored(page)).toBe('fr');
   });
 
+  test("a switch's first frame is the loading view over the whole screen; the home it covered then leaves the document", async ({ page }) => {
+    const held = await holdBack(page, arabicFile);
+    await page.goto('./');
+    await homeShown(page);
+    const centre = async (selector: string) => {
+      const { x, y, width, height } = (await page.locator(selector).boundingBox())!;
+      return [x + width / 2, y + height / 2];
+    };
+    const points = [await centre('.home-card'), await centre('.home-language'), await centre('.home-name')];
+    // What a finger would land on at the card, the button and the title, in each frame from the tap's on.
+    await page.evaluate((points) => {
+      const seen: boolean[][] = [];
+      (window as unknown as { seen: boolean[][] }).seen = seen;
+      const look = () => {
+        seen.push(points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('.loading-view') != null));
+        if (seen.length < 5) requestAnimationFrame(look);
+      };
+      document.querySelector('.home-language')!.addEventListener('click', () => requestAnimationFrame(look));
+    }, points);
+    await page.locator('.home-language').tap();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { seen: boolean[][] }).seen.length)).toBe(5);
+    expect(await page.evaluate(() => (window as unknown as { seen: boolean[][] }).seen)).toEqual(Array(5).fill([true, true, true]));
+    await expect(page.locator('.home-frame')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await held.release();
+    await expect(title(page)).toHaveText('دليل الجامعات');
+    await expect(page.getByRole('button', { name: 'Français' })).toBeFocused();
+  });
+
   test('the loading view stays while a content file is held back, and goes when it arrives', async ({ page }) => {
     await withoutBuiltHome(page);
     const held = await holdBack(page, frenchFile);

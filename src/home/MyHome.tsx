@@ -1,3 +1,4 @@
+import { Component, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { createAssetBundle, type AssetBundle } from '../platform/files/assets';
@@ -55,18 +56,65 @@ export function MyHome({ start }: { start?: HomeStart }) {
   // Screen readers read the app in the chosen language, and the home's stylesheet takes
   // its font sizes from it. Written only when it changes: every rebuild runs this, those
   // of a drag included.
+  // The loading view leaves it as it was: a switch then restyles nothing in its tap's frame.
   const lang = languageOf(state.lang).code;
+  const loading = view === 'loading' || (view === 'home' && !partsIn);
   useLayoutEffect(() => {
     const root = document.documentElement;
-    if (root.lang !== lang) root.lang = lang;
+    if (!loading && root.lang !== lang) root.lang = lang;
     // The first home after a load: its controllers came with this rebuild.
     writeAddress();
   });
-  if (view === 'loading' || (view === 'home' && !partsIn)) return <LoadingView />;
+  const home = useLeavingHome(view === 'home' && !loading);
   const toggleLang = () => {
     languageFocus.pending = true;
     state.toggleLang();
   };
-  if (view === 'failed') return <LoadFailedView lang={state.lang} onRetry={() => state.retry()} onToggleLang={toggleLang} />;
-  return <HomeScreen state={state} languageFocus={languageFocus} />;
+  return (
+    <>
+      {loading && <LoadingView />}
+      {view === 'failed' && <LoadFailedView lang={state.lang} onRetry={() => state.retry()} onToggleLang={toggleLang} />}
+      {home.kept && (
+        <KeptHome key={home.generation} live={home.live}>
+          <HomeScreen state={state} languageFocus={languageFocus} />
+        </KeptHome>
+      )}
+    </>
+  );
+}
+
+/** The home on screen, or the home that a loading view has just covered, unchanged, until that view has been painted. */
+class KeptHome extends Component<{ live: boolean; children: ComponentChildren }> {
+  shouldComponentUpdate(next: { live: boolean }): boolean {
+    return next.live;
+  }
+  render() {
+    return this.props.children;
+  }
+}
+
+/**
+ * Whether the home is kept (`kept`), and whether it is the live one (`live`); each home
+ * after another view is a new one (`generation`). A home that another view covers, a
+ * loading view after a language switch, stays out of sight beneath it until that view's
+ * first frame has been painted: taking the whole home out of the document is work that
+ * the tap's frame does not need.
+ */
+function useLeavingHome(shown: boolean): { kept: boolean; live: boolean; generation: number } {
+  const [home] = useState({ shown: false, generation: 0, leaving: false });
+  const [, update] = useState(0);
+  if (shown && !home.shown) {
+    home.generation++;
+    home.leaving = false;
+  } else if (!shown && home.shown) {
+    home.leaving = true;
+    const generation = home.generation;
+    void afterNextPaint().then(() => {
+      if (home.generation !== generation || !home.leaving) return;
+      home.leaving = false;
+      update((n) => n + 1);
+    });
+  }
+  home.shown = shown;
+  return { kept: shown || home.leaving, live: shown, generation: home.generation };
 }

@@ -2,6 +2,7 @@ import { Component, type ComponentChildren, type CSSProperties } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { liveWindow } from '../pager/liveWindow';
 import { PageScroll } from '../pager/scrollPosition';
+import { afterNextPaint } from '../screen/afterNextPaint';
 import { useSelected } from '../state/useListenable';
 import type { TabController } from './TabController';
 import { TabViewSync } from './TabViewSync';
@@ -20,12 +21,26 @@ type TabViewProps = {
   tabsId?: string;
 };
 
-type KeptPageProps = { live: boolean; build: (() => ComponentChildren) | null };
+type KeptPageProps = { live: boolean; inView: boolean; build: (() => ComponentChildren) | null };
 
-/** A page that follows its parent's rebuilds while live, and keeps what it showed after. */
+/**
+ * A page that follows its parent's rebuilds while live, and keeps what it showed after.
+ * A neighbour out of view follows once the frame of the change has been painted: a tap
+ * that changes every page (a card that expands) then builds in its frame only what it shows.
+ */
 class KeptPage extends Component<KeptPageProps> {
+  private following = false;
   shouldComponentUpdate(next: KeptPageProps): boolean {
-    return next.live;
+    if (!next.live || next.inView || !this.props.live) return next.live;
+    if (!this.following) {
+      this.following = true;
+      void afterNextPaint().then(() => {
+        this.following = false;
+        // The latest props, which a page gone out of the window no longer builds from.
+        if (this.props.live) this.forceUpdate();
+      });
+    }
+    return false;
   }
   render({ build }: KeptPageProps): ComponentChildren {
     return build ? build() : null;
@@ -99,7 +114,7 @@ export function TabView({ controller, count, page, style, class: className, tabs
             inert={!reachable}
             aria-hidden={reachable ? undefined : 'true'}
           >
-            <KeptPage live={live} build={live ? () => page(i) : null} />
+            <KeptPage live={live} inView={reachable} build={live ? () => page(i) : null} />
           </div>
         );
       })}
