@@ -182,6 +182,33 @@ test.describe('a page cannot take the app away', () => {
       await expectAppStays(page, baseURL!);
     });
   }
+
+  test('a step back over entries that a page added keeps the frame until the page has come back, however slow it comes', async ({ page, baseURL }) => {
+    let holding = false;
+    let comeBack: () => Promise<void> = async () => {};
+    const askedAgain = new Promise<void>((resolve) =>
+      void page.route('**/assets/test/a.html', (r) => {
+        const answer = () => fulfillPage(r, hostilePage(`<a id="go" href="b.html">b</a><script>addEventListener('click', (e) => e.stopImmediatePropagation(), true);</script>`));
+        if (!holding) return answer();
+        comeBack = answer;
+        resolve();
+      }),
+    );
+    await page.route('**/assets/test/b.html', (r) => fulfillPage(r, hostilePage('<h1 id="b">b</h1>')));
+    await serveHostile(page, { 1: 'test/a.html' });
+    await openFirstLevel(page);
+    await expect(frame(page).locator('#go')).toBeVisible();
+    holding = true;
+    await frame(page).locator('#go').click();
+    // The step back loads the page's first document again: held back, the step has not come.
+    await askedAgain;
+    // Nothing may happen while it is held: the time that the frame took to end without waiting.
+    await page.waitForTimeout(600);
+    await expect(page.locator('.viewer iframe').first()).toHaveAttribute('src', /a\.html$/);
+    await comeBack();
+    await expect(page.locator('.viewer iframe').first()).not.toHaveAttribute('src');
+    await expectAppStays(page, baseURL!);
+  });
 });
 
 test.describe('pages as their authors wrote them', () => {

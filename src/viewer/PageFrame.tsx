@@ -8,7 +8,7 @@ import { markFrameFocus, showFrameFocus } from '../platform/touch/frameFocus';
 import { Spinner } from '../platform/look/Spinner';
 import { frameSandbox, sandboxFor } from './frameSandbox';
 import { tellAround, tellAroundNow } from './frameAround';
-import { fromPage } from './pageMessages';
+import { fromPage, type ToPage } from './pageMessages';
 import { mayShow } from './pageLinks';
 import type { MyWebView } from './MyWebView';
 import './PageFrame.css';
@@ -76,6 +76,7 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
       } else if (message?.veltoria === 'escape') runEscapeAction();
       else if (message?.veltoria === 'leaving') setLoading(true);
       else if (message?.veltoria === 'keyboardFocus') markFrameFocus(frameRef.current);
+      else if (message?.veltoria === 'flushed' || message?.veltoria === 'stepped') steppingBack.current?.(message.veltoria);
     };
     addEventListener('message', heard);
     // An empty address gives a page frame on nothing: a frame without a document of its own.
@@ -95,34 +96,52 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
   // inside the page instead of closing its screen: the page frame then ends the page
   // and steps back over those entries.
   const historyLength = useRef(0);
+  const steppingBack = useRef<((message: 'flushed' | 'stepped') => void) | undefined>(undefined);
   useEffect(() => {
     if (!shown?.url) return;
     historyLength.current ||= history.length;
+    const frame = frameRef.current;
+    let late: ReturnType<typeof setTimeout> | undefined;
     const check = () => {
       const added = history.length - Math.max(historyLength.current, lengthAfterOwnPush());
       // An entry of the app's own document without the app's state is an address typed
       // or followed in the tab, which starts the app there: no page of a frame made it.
       if (added <= 0 || history.state === null) return;
       stop();
-      // The frame stays until the step back has reached it: a frame removed first
-      // would leave its entries behind for good.
+      // The frame stays until the step back has reached it: a frame removed first would
+      // leave its entries behind for good, a dead back press each. Neither the frame's
+      // load (a load under way when the step starts may answer first) nor a fixed time
+      // says when that is: the page does, once its earlier messages have been flushed.
+      // A page that silenced the page script gets the step after a while all the same.
+      let wentBack = false;
       const end = () => {
         clearTimeout(late);
+        steppingBack.current = undefined;
         setShown({ url: '', sandbox: frameSandbox.byFrame, frame: ++frames.current });
         setLoading(false);
       };
-      const late = setTimeout(end, 300);
-      frame?.addEventListener('load', end, { once: true });
-      history.go(-added);
+      const stepBack = () => {
+        if (wentBack) return;
+        wentBack = true;
+        clearTimeout(late);
+        late = setTimeout(end, 3000);
+        history.go(-added);
+      };
+      steppingBack.current = (message) => (message === 'flushed' ? stepBack() : wentBack && end());
+      late = setTimeout(stepBack, 1000);
+      frame?.contentWindow?.postMessage({ veltoria: 'flush' } satisfies ToPage, '*');
     };
     const timer = setInterval(check, 250);
-    const frame = frameRef.current;
     frame?.addEventListener('load', check);
     const stop = () => {
       clearInterval(timer);
       frame?.removeEventListener('load', check);
     };
-    return stop;
+    return () => {
+      stop();
+      clearTimeout(late);
+      steppingBack.current = undefined;
+    };
   }, [shown]);
 
   // Attached with the frame itself, before it can load: a page served from a cache

@@ -77,6 +77,14 @@ addEventListener(
 
 addEventListener('pagehide', () => post({ veltoria: 'leaving' }));
 
+// The page frame, stepping back over history entries that the page added, waits for
+// the step to reach the page: an entry of this document, or this document loaded
+// again. A popstate may also come from the page's own move to a fragment: the page
+// frame tells the two apart by a flush before its step.
+const stepped = () => post({ veltoria: 'stepped' });
+addEventListener('popstate', stepped);
+if ((performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'back_forward') stepped();
+
 document.addEventListener('keydown', (event) => {
   if (event.key !== 'Escape' || event.defaultPrevented) return;
   event.preventDefault();
@@ -94,9 +102,11 @@ addEventListener('focusin', (event) => {
   if ((event.target as Element).matches?.(':focus-visible')) post({ veltoria: 'keyboardFocus' });
 });
 
-let around: ToPage = { veltoria: 'around', minus: false, plus: false };
+let around: Extract<ToPage, { veltoria: 'around' }> = { veltoria: 'around', minus: false, plus: false };
 addEventListener('message', (event) => {
   const data = event.data as Partial<ToPage> | null;
-  if (event.source === parent && event.origin === here.origin && data?.veltoria === 'around') around = data as ToPage;
+  if (event.source !== parent || event.origin !== here.origin) return;
+  if (data?.veltoria === 'around') around = data as typeof around;
+  else if (data?.veltoria === 'flush') post({ veltoria: 'flushed' });
 });
 guardEdgeSwipes(document, (delta) => (delta < 0 ? around.minus : around.plus));

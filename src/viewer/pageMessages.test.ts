@@ -7,6 +7,7 @@ describe('what the app takes from a page', () => {
     [{ veltoria: 'open', url: 3 }, undefined],
     [{ veltoria: 'escape', extra: 'x' }, { veltoria: 'escape' }],
     [{ veltoria: 'leaving' }, { veltoria: 'leaving' }],
+    [{ veltoria: 'stepped', url: 'x' }, { veltoria: 'stepped' }],
     [{ veltoria: 'navigate', url: 'x' }, undefined],
     ['open', undefined],
     [null, undefined],

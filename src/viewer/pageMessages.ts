@@ -10,15 +10,22 @@ export type FromPage =
   | { veltoria: 'escape' }
   /** The page's document is going. */
   | { veltoria: 'leaving' }
+  /** The page came to one of its history entries by a step back or forward. */
+  | { veltoria: 'stepped' }
+  /** The answer to a flush: whatever the page said before has come. */
+  | { veltoria: 'flushed' }
   /** The keyboard moved the focus into the page. */
   | { veltoria: 'keyboardFocus' };
 
-/** Whether the scrollers around the page's frame take a scroll whose `scrollLeft` falls (minus) or grows (plus). */
-export type ToPage = { veltoria: 'around'; minus: boolean; plus: boolean };
+export type ToPage =
+  /** Whether the scrollers around the page's frame take a scroll whose `scrollLeft` falls (minus) or grows (plus). */
+  | { veltoria: 'around'; minus: boolean; plus: boolean }
+  /** Asks for a flushed answer, which comes after every message that the page sent before. */
+  | { veltoria: 'flush' };
 
 export function fromPage(data: unknown): FromPage | undefined {
   if (typeof data !== 'object' || data === null) return undefined;
   const { veltoria, url } = data as { veltoria?: unknown; url?: unknown };
   if (veltoria === 'open') return typeof url === 'string' ? { veltoria, url } : undefined;
-  return veltoria === 'escape' || veltoria === 'leaving' || veltoria === 'keyboardFocus' ? { veltoria } : undefined;
+  return veltoria === 'escape' || veltoria === 'leaving' || veltoria === 'stepped' || veltoria === 'flushed' || veltoria === 'keyboardFocus' ? { veltoria } : undefined;
 }
