@@ -6,6 +6,8 @@ const scroller = (page: Page) => page.locator('.viewer .pager');
 // The pages stand a page and a 1 px gap apart.
 const position = (page: Page) => scroller(page).evaluate((el) => el.scrollLeft / (el.clientWidth + 1));
 const dots = (page: Page) => page.locator('.viewer .dot').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+/** Once the next frame has been painted. */
+const painted = (page: Page) => page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 const framesBuilt = (page: Page) => page.locator('.viewer .pager-page').evaluateAll((els) => els.map((e) => e.querySelector('iframe') !== null));
 
 async function openLevel(page: Page, univ: string, level: string) {
@@ -164,6 +166,9 @@ for (const how of ['the back button', 'the system back action']) {
     await expect(page.locator('.univ-details').first()).toHaveText('Détails zéro');
     await nextTap(page);
     await page.getByRole('button', { name: 'Niveau 1' }).first().click();
+    // The pager finds its width, and its first page, as its first frame is laid out.
+    await expect(viewer(page)).toBeVisible();
+    await painted(page);
     expect(await position(page)).toBe(0);
     expect(await framesBuilt(page)).toEqual([true, false, false]);
     await expect.poll(() => loads.length).toBe(2);
