@@ -254,12 +254,21 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
           for (const e of document.querySelectorAll('[role="tab"][aria-selected="true"], [role="dialog"]')) w.seen.add(e.getAttribute('aria-label') ?? '');
         }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
       });
+      // Each gap runs from the answer to the touch before coming down. Its release is
+      // not waited for: that is answered only once the page has handled the click and
+      // all that the click set off, which a busy machine stretches past the gap.
+      const cdp = await page.context().newCDPSession(page);
+      const taps: Promise<unknown>[] = [];
+      let touched = 0;
       for (const place of places) {
-        const since = Date.now();
         const { x, y } = await place();
-        if (place !== places[0]) await page.waitForTimeout(Math.max(0, gap - (Date.now() - since)));
-        await page.touchscreen.tap(x, y);
+        if (place !== places[0]) await page.waitForTimeout(Math.max(0, gap - (Date.now() - touched)));
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        touched = Date.now();
+        taps.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
       }
+      await Promise.all(taps);
+      await cdp.detach();
       const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
       // The page's own clock, as the guard reads it, with a little room.
       if (presses.every((t, k) => k === 0 || t - presses[k - 1] < doubleTapMs - 10)) return check();
@@ -267,7 +276,23 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
     throw new Error('the taps did not come within the double-tap interval of each other');
   }
   const seen = (page: Page) => page.evaluate(() => [...(window as unknown as { seen: Set<string> }).seen]);
-  const at = (page: Page, selector: string) => async () => centre(await box(page, selector));
+  /**
+   * The centre of the first element that `selector` finds, once `ready` finds one: looked
+   * for in the page, in one call, so that the next tap follows the one before quickly.
+   */
+  const at = (page: Page, selector: string, ready?: string) => () =>
+    page.evaluate(
+      ([selector, ready]) =>
+        new Promise<Point>((resolve) => {
+          const look = () => {
+            const b = (!ready || document.querySelector(ready)) && document.querySelector(selector)?.getBoundingClientRect();
+            if (b) resolve({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      [selector, ready] as const,
+    );
   const still = (place: Point) => () => Promise.resolve(place);
   const tab = (name: string) => `[role="tab"][aria-label="${name}"]`;
 
@@ -352,7 +377,7 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
       {
         name: 'a university tab, then a domain tab',
         // The card grows about its middle: the domain tab is tapped where it has gone.
-        setUp: async (page) => (await home(page), [at(page, tab('Univ Un')), async () => (await expect(page.locator('.home-card.expanded')).toHaveCount(1), at(page, tab('DROIT'))())]),
+        setUp: async (page) => (await home(page), [at(page, tab('Univ Un')), at(page, tab('DROIT'), '.home-card.expanded')]),
         check: async (page) => {
           await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'true');
           await expect(details(page).first()).toBeVisible();
