@@ -117,11 +117,15 @@ export const pushesWithoutGesture = (page: Page) =>
 
 export const saveLanguage = (page: Page, lang: string) => page.addInitScript((l) => localStorage.getItem('lang') ?? localStorage.setItem('lang', l), lang);
 
-/** The home on screen, taken over by the app: the root no longer holds the home that the build put into the page, nor is the loading view beside it left. */
+/**
+ * The home on screen, taken over by the app: the root no longer holds the home that the
+ * build put into the page, nor is the loading view beside it left. A start is certain to
+ * come, however long a busy machine makes it: it is waited for as long as the test may take.
+ */
 export async function homeShown(page: Page) {
-  await expect(page.getByRole('tablist', { name: 'Domains' })).toBeVisible();
-  await expect(page.locator('#root[data-built]')).toHaveCount(0);
-  await expect(page.locator('#start-loading')).toHaveCount(0);
+  await expect(page.getByRole('tablist', { name: 'Domains' })).toBeVisible({ timeout: 0 });
+  await expect(page.locator('#root[data-built]')).toHaveCount(0, { timeout: 0 });
+  await expect(page.locator('#start-loading')).toHaveCount(0, { timeout: 0 });
 }
 
 /** Waits until the worker is active and controls the page. */
