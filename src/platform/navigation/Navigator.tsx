@@ -99,8 +99,10 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
     };
   }, [backStack]);
 
-  // A route beneath a new one goes inert once the new one has painted: that restyles
-  // the whole route beneath, which need not hold back the new route's first frame.
+  // A route beneath a new one stops rendering at once, under the new one's opaque
+  // screen: the new one's first frame then paints and composites that screen alone. It
+  // goes inert once the new one has painted: inert restyles the whole route beneath
+  // (when it renders again), which need not hold back the new route's first frame.
   // Uncovered, it is live again at once.
   const [inertLayers, setInertLayers] = useState(0);
   const covered = Math.min(inertLayers, routes.length);
@@ -119,17 +121,17 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
   // Spares come after the routes, in one list with them: a pushed route that takes one
   // over keeps its place among the layers, and so its elements.
   const layers = [
-    ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => api.pop(route.key), shown: true, inert: i + 1 < covered })),
-    ...[...spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, shown: false, inert: true })),
+    ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => api.pop(route.key), look: i + 1 < routes.length ? 'route route-covered' : 'route', shown: true, inert: i + 1 < covered })),
+    ...[...spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, look: 'route route-spare', shown: false, inert: true })),
   ];
   return (
     <NavigatorContext.Provider value={api}>
-      <div class="route" inert={covered > 0}>
+      <div class={routes.length > 0 ? 'route route-covered' : 'route'} inert={covered > 0}>
         {children}
       </div>
-      {layers.map(({ key, element, pop, shown, inert }) => (
+      {layers.map(({ key, element, pop, look, shown, inert }) => (
         <RouteContext.Provider key={key} value={{ pop, shown }}>
-          <div class={shown ? 'route' : 'route route-spare'} inert={inert}>
+          <div class={look} inert={inert}>
             {element}
           </div>
         </RouteContext.Provider>
