@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { isPagePath } from '../catalogue/pagePaths';
 import { lengthAfterOwnPush } from '../platform/navigation/backStack';
-import { useRoute } from '../platform/navigation/Navigator';
 import { runEscapeAction } from '../platform/touch/escapeKey';
 import { markFrameFocus, showFrameFocus } from '../platform/touch/frameFocus';
 import { Spinner } from '../platform/look/Spinner';
@@ -17,7 +16,7 @@ import './PageFrame.css';
 showFrameFocus(window);
 
 /** The packaged "assets/" folder as an absolute address: the base of every page. */
-const assetsBase = (): string => new URL('assets/', document.baseURI).href;
+const assetsBase = new URL('assets/', document.baseURI).href;
 
 // Media in a page waits for a tap inside the page: the chip's tap does not count.
 const framePermissions = "autoplay 'none'";
@@ -38,13 +37,11 @@ interface Shown {
  * `lang`.
  */
 export function PageFrame({ config, title, lang }: { config: MyWebView; title: string; lang?: string }) {
-  // A route out of sight, kept for the next one, shows no page: its scripts and media stop.
-  const { shown: inSight } = useRoute();
   // Made once, on start. A parent that rebuilds hands over a new configuration with a
   // placeholder; the page frame goes on showing the frame that it started.
   const [settings] = useState(() => {
     // A path that could leave "assets/" opens nothing, like an empty one.
-    const url = isPagePath(config.url) ? assetsBase() + config.url : '';
+    const url = isPagePath(config.url) ? assetsBase + config.url : '';
     config.webView = { initialUrl: url, scripts: true };
     return config.webView;
   });
@@ -59,7 +56,6 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
   // frame (a chip's tap) paints at once, with the spinner. An effect may run before
   // that paint, when the frame takes long: it waits for it.
   useLayoutEffect(() => {
-    if (!inSight) return;
     let alive = true;
     const painted = afterNextPaint();
     const open = (url: string) => {
@@ -72,7 +68,7 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
       const message = fromPage(event.data);
       if (message?.veltoria === 'open') {
         // Only the app's packaged pages are shown here, never the app's other files.
-        if (message.url !== 'about:blank' && mayShow(message.url, assetsBase())) open(message.url);
+        if (message.url !== 'about:blank' && mayShow(message.url, assetsBase)) open(message.url);
       } else if (message?.veltoria === 'escape') runEscapeAction();
       else if (message?.veltoria === 'leaving') setLoading(true);
       else if (message?.veltoria === 'keyboardFocus') markFrameFocus(frameRef.current);
@@ -86,7 +82,7 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
       alive = false;
       removeEventListener('message', heard);
     };
-  }, [fullUrl, inSight]);
+  }, [fullUrl]);
 
   useEffect(() => (frameRef.current ? tellAround(frameRef.current) : undefined), [shown?.frame]);
 
@@ -153,7 +149,7 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
 
   return (
     <div class="page-frame">
-      {inSight && shown && (
+      {shown && (
         <iframe
           key={shown.frame}
           ref={frameRef}
@@ -165,7 +161,7 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
           onLoad={shown.url ? finished : undefined}
         />
       )}
-      {inSight && isLoading && (
+      {isLoading && (
         <div class="page-frame-spinner">
           <Spinner strokeWidth={4} />
         </div>

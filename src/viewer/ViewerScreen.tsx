@@ -38,7 +38,8 @@ let openings = 0;
 /**
  * The full-screen page viewer: pager, dots, previous and next, back and share. Given
  * another page, it shows that one in the same elements. While its route is a spare, out
- * of sight, it follows no page and reports nothing.
+ * of sight, it follows no page, reports nothing and holds no page frame: their scripts
+ * and media stop, and taking the spare over removes none.
  */
 export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
   const { pop, shown } = useRoute();
@@ -101,7 +102,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
           label="Pages"
           labelLang="en-US"
           class="viewer-pager"
-          page={(i) => <PageFrame key={opening} config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
+          page={(i) => shown && <PageFrame key={opening} config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
         />
         <PageButtons controller={controller} count={webViews.length}>
           <div class="viewer-band">
