@@ -122,7 +122,9 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
   // over keeps its place among the layers, and so its elements.
   const layers = [
     ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => api.pop(route.key), look: i + 1 < routes.length ? 'route route-covered' : 'route', shown: true, inert: i + 1 < covered })),
-    ...[...spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, look: 'route route-spare', shown: false, inert: true })),
+    // A spare is hidden, and so neither drawn, nor reached, nor announced, but not inert:
+    // inert would restyle the whole spare again when a route takes it over.
+    ...[...spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, look: 'route route-spare', shown: false, inert: false })),
   ];
   return (
     <NavigatorContext.Provider value={api}>
