@@ -35,6 +35,17 @@ async function settled(page: Page) {
   if (await viewer(page).count()) await expect.poll(async () => Number.isInteger(await pagePosition(page.locator('.viewer .pager')))).toBe(true);
 }
 
+/**
+ * Waits until the screen shows `place`, then until nothing moves, and checks that it still
+ * does. The place may come later than an expect's own timeout where it is certain to come
+ * (a start in a fresh context on a busy machine): it is waited for to the test's end.
+ */
+async function settlesOn(page: Page, place: string) {
+  await expect.poll(() => placeShown(page), { timeout: 0 }).toBe(place);
+  await settled(page);
+  expect(await placeShown(page)).toBe(place);
+}
+
 async function tapUniv(page: Page, name: string) {
   await page.getByRole('tab', { name }).click();
   await nextTap(page);
@@ -99,13 +110,13 @@ test.describe('every place has an address', () => {
 
       const fresh = await freshPage(browser);
       await fresh.goto(page.url());
-      await expect.poll(async () => (await settled(fresh), placeShown(fresh))).toBe(shown);
+      await settlesOn(fresh, shown);
       await expect(note(fresh)).toHaveCount(0);
       expect(await pushesWithoutGesture(fresh)).toBe(0);
       await fresh.context().close();
 
       await page.reload();
-      await expect.poll(async () => (await settled(page), placeShown(page))).toBe(shown);
+      await settlesOn(page, shown);
     });
   }
 
@@ -195,7 +206,7 @@ test.describe('after a reload, back walks down what the taps opened, then leaves
       await asked;
       for (let i = 0; i < presses; i++) await page.goBack();
       release();
-      await expect.poll(async () => (await settled(page), placeShown(page))).toBe(down[presses - 1]);
+      await settlesOn(page, down[presses - 1]);
       for (const place of down.slice(presses)) {
         await page.goBack();
         await expect.poll(() => placeShown(page)).toBe(place);
@@ -285,7 +296,7 @@ test.describe('a stale link opens the nearest place that exists, with a note', (
     test(name, async ({ page }) => {
       await page.goto(`./${address}`);
       await expect(note(page)).toHaveText("Ce lien ne mène plus à rien\u00a0: voici l'endroit le plus proche.");
-      await expect.poll(async () => (await settled(page), placeShown(page))).toBe(place);
+      await settlesOn(page, place);
       await expect(note(page)).toHaveCount(0, { timeout: 8000 });
     });
   }
@@ -350,7 +361,7 @@ test.describe('share', () => {
       // The shared address, in a browser that has never seen the app.
       const fresh = await freshPage(browser);
       await fresh.goto(shared[0].url!);
-      await expect.poll(async () => (await settled(fresh), placeShown(fresh))).toBe(await placeShown(page));
+      await settlesOn(fresh, await placeShown(page));
       await fresh.context().close();
     });
 
