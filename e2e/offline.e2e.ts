@@ -5,6 +5,9 @@ import { startHost, type Host } from './hosts';
 import { installed, nextTap } from './support';
 
 test.use({ serviceWorkers: 'allow' });
+// Each test installs the whole offline copy, every file of the build, then starts the app
+// again and again: on a busy machine that takes longer than the default test timeout.
+test.slow();
 
 const title = (page: Page) => page.locator('.home-name');
 
