@@ -53,10 +53,41 @@ async function tabStops(page: Page): Promise<Stop[]> {
 
 const onScreen = (labels: string[]) => labels.map((label) => ({ label, onScreen: true }));
 
+type FrameTime = 'live' | 'steady' | 'held';
+type FrameClock = { frameTime: (mode: FrameTime) => void };
+
+/**
+ * The time that frames are given, as the test sets it: live; steady, a sixtieth of a
+ * second more at each frame however long a busy machine took to paint it, so that an
+ * animation goes through every step of its way; or held, so that it stands where it is.
+ * Back to live, the time goes on from where it was.
+ */
+const frameClock = (page: Page) =>
+  page.addInitScript(() => {
+    const next = requestAnimationFrame.bind(window);
+    let mode: FrameTime = 'live';
+    let behind = 0;
+    let time = 0;
+    let frame = -1;
+    (window as unknown as FrameClock).frameTime = (to) => {
+      if (to === 'live') behind = performance.now() - time;
+      mode = to;
+    };
+    window.requestAnimationFrame = (callback) =>
+      next((now) => {
+        if (now !== frame) {
+          frame = now;
+          time = mode === 'live' ? Math.max(time, now - behind) : mode === 'steady' ? time + 1000 / 60 : time;
+        }
+        callback(time);
+      });
+  });
+
 for (const lang of ['fr', 'ar'] as const) {
   const t = texts[lang];
   test.describe(`in ${lang}`, () => {
     test.beforeEach(async ({ page }) => {
+      await frameClock(page);
       await saveLanguage(page, lang);
       await page.goto('./');
       await homeShown(page);
@@ -203,32 +234,32 @@ for (const lang of ['fr', 'ar'] as const) {
       const at = (await view.boundingBox())!;
       const cdp = await page.context().newCDPSession(page);
       const point = [{ x: at.x + at.width / 2, y: at.y + at.height / 2, id: 1 }];
-      // A touch on the way, early in the animation; a busy machine may deliver it too
-      // late, after the animation has ended: then the animation runs again.
-      let shown = 4;
-      for (let attempt = 0; attempt < 5 && shown === 4; attempt++) {
-        if (attempt > 0) {
-          await nextTap(page);
-          await page.getByRole('tab', { name: t.domain }).tap();
-          await expect.poll(() => pagePosition(view)).toBe(0);
-          await nextTap(page);
-        }
-        const started = view.evaluate(
-          (el) =>
-            new Promise<void>((resolve) => {
-              const frame = () => (Math.abs(el.scrollLeft) > 0.3 * el.clientWidth ? resolve() : requestAnimationFrame(frame));
-              requestAnimationFrame(frame);
-            }),
-        );
-        await page.getByRole('tab', { name: t.lastDomain }).tap();
-        await started;
-        // Down and a little up, not a tap: the touch moves nothing but takes no tab either.
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point[0], y: point[0].y - 20 }] });
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-        await expect.poll(() => pagePosition(view).then(Number.isInteger)).toBe(true);
-        shown = await pagePosition(view);
-      }
+      // The animation's way taken step by step and held past the second tab, until the
+      // touch has come down: however late a busy machine delivers the touch, it comes
+      // during the animation.
+      const setTime = (mode: FrameTime) => page.evaluate((m) => (window as unknown as FrameClock).frameTime(m), mode);
+      const onTheWay = view.evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            const frame = () => {
+              if (Math.abs(el.scrollLeft) <= 1.3 * el.clientWidth) return requestAnimationFrame(frame);
+              (window as unknown as FrameClock).frameTime('held');
+              resolve();
+            };
+            requestAnimationFrame(frame);
+          }),
+      );
+      await setTime('steady');
+      await page.getByRole('tab', { name: t.lastDomain }).tap();
+      await onTheWay;
+      // Down and a little up, not a tap: the touch moves nothing but takes no tab either.
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+      await setTime('live');
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point[0], y: point[0].y - 20 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => pagePosition(view).then(Number.isInteger)).toBe(true);
+      const shown = await pagePosition(view);
+      expect(shown).toBeGreaterThan(0);
       expect(shown).toBeLessThan(4);
       const selected = async () =>
         page.locator('.domain-tabs [role="tab"]').evaluateAll((tabs) => ({
