@@ -206,7 +206,9 @@ test("a start at a link whose page is still arriving when the app's script has r
     await expect(page.getByRole('tablist', { name: 'Domains' })).toHaveCount(1);
   } finally {
     sendRest();
-    await new Promise((closed) => server.close(closed));
+    // The page may still load through it or keep its connections open, which the close
+    // would wait for until the test times out: they are cut.
+    await new Promise((closed) => server.close(closed).closeAllConnections());
   }
 });
 
