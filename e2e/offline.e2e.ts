@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { copyBuild, rewrite } from './builds';
 import { startHost, type Host } from './hosts';
@@ -10,6 +10,15 @@ test.use({ serviceWorkers: 'allow' });
 test.slow();
 
 const title = (page: Page) => page.locator('.home-name');
+
+/** Whether a new build waits, as the app's worker sees it; undefined while no worker answers. */
+async function waitingBuild(context: BrowserContext) {
+  for (const worker of context.serviceWorkers()) {
+    const waiting = await worker.evaluate(() => (self as unknown as { registration: ServiceWorkerRegistration }).registration.waiting !== null).catch(() => undefined);
+    if (waiting !== undefined) return waiting;
+  }
+  return undefined;
+}
 
 async function openAbout(page: Page) {
   await nextTap(page);
@@ -102,7 +111,10 @@ test.describe('a new build', () => {
     expect(await openAbout(page)).toBe('À propos');
 
     // The next start, once the app's window has closed, runs wholly on the second build.
+    // The waiting build takes over once the worker no longer counts the window, which may
+    // come after the close has returned: a start before it would still be the first build's.
     await page.close();
+    await expect.poll(() => waitingBuild(context), { timeout: 0 }).toBe(false);
     const next = await context.newPage();
     await next.goto(host.url);
     await expect(title(next)).toHaveText('Guide des universités, édition 2', { timeout: 15_000 });
