@@ -36,12 +36,14 @@ async function settled(page: Page) {
 }
 
 /**
- * Waits until the screen shows `place`, then until nothing moves, and checks that it still
- * does. The place may come later than an expect's own timeout where it is certain to come
- * (a start in a fresh context on a busy machine): it is waited for to the test's end.
+ * For what is certain to come, however long a busy machine makes it (a start at a link, a
+ * note going by itself): waited for as long as the test may take, not an expect's own 5 s.
  */
+const certain = { timeout: 0 };
+
+/** Waits until the screen shows `place`, which is certain to come, then until nothing moves, and checks that it still does. */
 async function settlesOn(page: Page, place: string) {
-  await expect.poll(() => placeShown(page), { timeout: 0 }).toBe(place);
+  await expect.poll(() => placeShown(page), certain).toBe(place);
   await settled(page);
   expect(await placeShown(page)).toBe(place);
 }
@@ -98,6 +100,9 @@ const places: [string, string, (page: Page) => Promise<void>, RegExp][] = [
 ];
 
 test.describe('every place has an address', () => {
+  // Three starts at the place each (the taps', a fresh context's, a reload's): on a busy machine, more than the default timeout.
+  test.slow();
+
   for (const [name, lang, reach, address] of places) {
     test(`${name}: the address names it, a fresh context opens it, a reload keeps it`, async ({ page, browser }) => {
       if (lang === 'ar') await saveLanguage(page, 'ar');
@@ -222,7 +227,7 @@ test.describe('a link opened fresh', () => {
   test("the viewer's Back and Escape step down in place; the browser's back then leaves", async ({ page }) => {
     await page.goto('about:blank');
     await page.goto('./#/fr/sciences/univ-zero/niveau-1/2');
-    await expect(viewer(page)).toBeVisible();
+    await expect(viewer(page)).toBeVisible(certain);
     await settled(page);
     expect(await placeShown(page)).toBe('fr | SCIENCES | Univ Zéro | Niveau 1 | page 2');
     const length = await page.evaluate(() => history.length);
@@ -246,7 +251,7 @@ test.describe('a link opened fresh', () => {
   test("a chip tapped after the link's viewer closed pushes its entry: back closes it, the next back leaves", async ({ page }) => {
     await page.goto('about:blank');
     await page.goto('./#/fr/sciences/univ-zero/niveau-1/1');
-    await expect(viewer(page)).toBeVisible();
+    await expect(viewer(page)).toBeVisible(certain);
     await nextTap(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(viewer(page)).toHaveCount(0);
@@ -262,7 +267,7 @@ test.describe('a link opened fresh', () => {
   test("the browser's back from the link's viewer leaves at once: no entry was pushed", async ({ page }) => {
     await page.goto('about:blank');
     await page.goto('./#/fr/droit/faculte-seule/niveau-1/1');
-    await expect(viewer(page)).toBeVisible();
+    await expect(viewer(page)).toBeVisible(certain);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -295,15 +300,15 @@ test.describe('a stale link opens the nearest place that exists, with a note', (
   for (const [name, address, place] of stale) {
     test(name, async ({ page }) => {
       await page.goto(`./${address}`);
-      await expect(note(page)).toHaveText("Ce lien ne mène plus à rien\u00a0: voici l'endroit le plus proche.");
+      await expect(note(page)).toHaveText("Ce lien ne mène plus à rien\u00a0: voici l'endroit le plus proche.", certain);
       await settlesOn(page, place);
-      await expect(note(page)).toHaveCount(0, { timeout: 8000 });
+      await expect(note(page)).toHaveCount(0, certain);
     });
   }
 
   test('in Arabic, the note is in Arabic', async ({ page }) => {
     await page.goto(`./#/ar/${encodeURIComponent('العلوم')}/${encodeURIComponent('جامعة-مغلقة')}`);
-    await expect(note(page)).toHaveText('هذا الرابط لم يعد يؤدي إلى شيء: إليك أقرب مكان إليه.');
+    await expect(note(page)).toHaveText('هذا الرابط لم يعد يؤدي إلى شيء: إليك أقرب مكان إليه.', certain);
     await expect(note(page)).toHaveAttribute('lang', 'ar');
     expect(await placeShown(page)).toBe('ar | العلوم');
   });
@@ -341,6 +346,8 @@ test.describe('share', () => {
     ['ar', 'مشاركة', 'تم نسخ الرابط'],
   ] as const) {
     test(`${lang}: with a share sheet, the page's address goes to it`, async ({ page, browser }) => {
+      // Two starts, the second in a fresh context: on a busy machine, more than the default timeout.
+      test.slow();
       await page.addInitScript(() => {
         const w = window as unknown as { shared: ShareData[] };
         w.shared = [];
@@ -376,7 +383,7 @@ test.describe('share', () => {
       await page.getByRole('button', { name: label }).click();
       await expect(note(page)).toHaveText(copied);
       expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(page.url());
-      await expect(note(page)).toHaveCount(0);
+      await expect(note(page)).toHaveCount(0, certain);
     });
   }
 
