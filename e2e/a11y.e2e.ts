@@ -56,6 +56,8 @@ for (const lang of ['fr', 'ar'] as const) {
 
 for (const lang of ['fr', 'ar'] as const) {
   test(`in ${lang}, asking for more contrast, every screen passes, contrast included`, async ({ page }) => {
+    // A start and two runs of axe for each of the screens: on a busy machine, more than the default timeout.
+    test.slow();
     await page.emulateMedia({ contrast: 'more' });
     await saveLanguage(page, lang);
     for (const [name, open] of Object.entries(screens)) {

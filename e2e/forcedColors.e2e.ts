@@ -5,6 +5,8 @@ import { fromChannels } from '../src/platform/look/colors';
 import { homeShown, nextTap, saveLanguage } from './support';
 
 test.use({ colorScheme: 'light' });
+// Every screen's shot is read pixel by pixel, several times: on a busy machine, more than the default timeout.
+test.slow();
 
 type Box = { name: string; x: number; y: number; width: number; height: number };
 

@@ -7,6 +7,8 @@ import { startHost, type HostName } from './hosts';
 import { homeShown, nextTap } from './support';
 
 test.use({ serviceWorkers: 'allow' });
+// Each test installs the whole offline copy behind a server of its own: on a busy machine, more than the default timeout.
+test.slow();
 
 // A packaged page that tries to take the app's offline copy and its worker.
 const hostile = `<!doctype html><html lang="fr"><head><meta charset="utf-8"></head><body><h1>L1</h1><script>
