@@ -42,15 +42,15 @@ function staticLoadingView(): Plugin {
 }
 
 /**
- * The sprite with only the app's icons in it, and the pictures' symbols in a template
- * beside it, from which each moves into the sprite when a picture first draws it
- * (src/platform/look/pictureSymbols.ts): the first frames lay out no picture they do not show.
+ * The sprite empty, its symbols in a template beside it, from which each moves into the
+ * sprite when a picture or an icon first draws it (src/platform/look/spriteSymbols.ts):
+ * the first frames style no symbol that they do not draw.
  */
-function withPicturesWaiting(sprite: string): string {
-  const pictures: string[] = [];
-  const live = sprite.replace(/<symbol id="picture-.*?<\/symbol>/gs, (symbol) => (pictures.push(symbol), ''));
+function withSymbolsWaiting(sprite: string): string {
+  const symbols: string[] = [];
+  const live = sprite.replace(/<symbol id=".*?<\/symbol>/gs, (symbol) => (symbols.push(symbol), ''));
   const svg = sprite.slice(0, sprite.indexOf('>') + 1);
-  return `${live}<template id="picture-symbols">${svg}${pictures.join('')}</svg></template>`;
+  return `${live}<template id="picture-symbols">${svg}${symbols.join('')}</svg></template>`;
 }
 
 /**
@@ -68,7 +68,7 @@ function pictureSprite(): Plugin {
       const { markup, problems, dropped } = buildSprite(drawable, iconPaths);
       if (problems.length && !server) throw new Error(`pictures: ${problems.join('; ')}`);
       if (!server) for (const what of dropped) console.warn(`warning: assets/${what}`);
-      return html.replace('<!-- pictures -->', withPicturesWaiting(markup));
+      return html.replace('<!-- pictures -->', withSymbolsWaiting(markup));
     },
   };
 }

@@ -47,8 +47,8 @@ test('an edit to a content file or a picture shows in the open app without a rel
   writeFileSync(french(), title('Guide modifié'));
   await expect(page.getByText('Guide modifié')).toBeVisible(afterCheck);
 
-  // Read again across the reload, which may cut a read short.
-  const symbol = () => page.locator('#picture-univ_valmere').evaluate((e) => e.innerHTML).catch(() => '');
+  // The copy the university's tab draws, read again across the reload, which may cut a read short.
+  const symbol = () => page.locator('#picture-univ_valmere-tinted').evaluate((e) => e.innerHTML).catch(() => '');
   await expect.poll(symbol).not.toContain('M2 2h20v20H2z');
   writeFileSync(file('assets/drawable/univ_valmere.svg'), '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M2 2h20v20H2z"/></svg>');
   await expect.poll(symbol, afterCheck).toContain('M2 2h20v20H2z');

@@ -153,19 +153,26 @@ async function share(page: Page, selector: string, like: (p: [number, number, nu
   return hits / 400;
 }
 
-test('the sprite holds only the pictures drawn so far: the rest come when first shown', async ({ page }) => {
-  const inSprite = () => page.evaluate(() => [...document.querySelectorAll('svg.pictures > symbol[id^="picture-"]')].map((s) => s.id).filter((id) => !id.endsWith('-tinted')));
-  const drawn = () => page.evaluate(() => [...new Set([...document.querySelectorAll('.picture use')].map((u) => u.getAttribute('href')!.slice(1).replace(/-tinted$/, '')))]);
+test('the sprite holds only the symbols drawn so far: the rest come when first shown', async ({ page }) => {
+  const inSprite = () => page.evaluate(() => [...document.querySelectorAll('svg.pictures > symbol')].map((s) => s.id));
+  // Read at once: the viewer kept ready may draw its icons at any moment.
+  const spriteAndDrawn = () =>
+    page.evaluate(() => ({
+      sprite: [...document.querySelectorAll('svg.pictures > symbol')].map((s) => s.id).sort(),
+      drawn: [...new Set([...document.querySelectorAll('svg:not(.pictures) use')].map((u) => u.getAttribute('href')!.slice(1)))].sort(),
+    }));
   await page.goto('./');
   await homeShown(page);
-  const atStart = await inSprite();
-  expect(atStart.sort()).toEqual((await drawn()).sort());
+  const { sprite: atStart, drawn } = await spriteAndDrawn();
+  // Each picture in the one copy it is drawn in, each icon once it is drawn: no twin, no icon of a screen not yet shown.
+  expect(atStart).toEqual(drawn);
   // The panels near the first domain and the logo; no other domain's icons, no selected icons.
   expect(atStart).toContain('picture-back');
-  expect(atStart.some((id) => id.endsWith('_b'))).toBe(false);
+  expect(atStart).not.toContain('picture-back-tinted');
+  expect(atStart.some((id) => id.replace(/-tinted$/, '').endsWith('_b'))).toBe(false);
   await page.getByRole('tab', { name: /Valmère/ }).click();
   await expect(page.locator('.strip').first()).toBeVisible();
   // The selected icon, drawn in white on its marker, is in the sprite now.
-  expect(await inSprite()).toContain('picture-univ_valmere_b');
+  expect(await inSprite()).toContain('picture-univ_valmere_b-tinted');
   expect(await share(page, '.univ-tabs [aria-selected="true"] .picture', isWhite)).toBeGreaterThan(0.05);
 });

@@ -1,5 +1,5 @@
 // The home built into each language's document: the build renders it from the packaged
-// content file, with the pictures it draws moved into the live sprite, a loading view
+// content file, with the symbols it draws moved into the live sprite, a loading view
 // beside it for the starts that may not show it, and the start check in the head that
 // decides which of the two the first frame shows.
 import { readFileSync } from 'node:fs';
@@ -12,14 +12,14 @@ import { startCheckFile, startCheckScript } from './startCheck.ts';
 
 type Render = (lang: string, text: string, viewBoxes: ReadonlyMap<string, string>) => BuiltMarkup;
 
-/** Moves the symbols `ids` (and their one-colour copies) out of the template of waiting pictures into the live sprite. */
-export function withPicturesLive(html: string, ids: readonly string[]): string {
+/** Moves the symbols `ids` out of the template of waiting symbols into the live sprite. */
+export function withSymbolsLive(html: string, ids: readonly string[]): string {
   const boundary = '</svg><template id="picture-symbols">';
   const at = html.indexOf(boundary);
-  if (at < 0) throw new Error('built homes: no template of waiting pictures in the document');
+  if (at < 0) throw new Error('built homes: no template of waiting symbols in the document');
   let live = html.slice(0, at);
   let waiting = html.slice(at + boundary.length);
-  for (const id of ids.flatMap((id) => [id, `${id}-tinted`])) {
+  for (const id of ids) {
     const symbol = new RegExp(`<symbol id="${id}"[ >][\\s\\S]*?</symbol>`).exec(waiting)?.[0];
     if (!symbol) continue;
     waiting = waiting.replace(symbol, '');
@@ -28,7 +28,7 @@ export function withPicturesLive(html: string, ids: readonly string[]): string {
   return live + boundary + waiting;
 }
 
-const viewBoxesOf = (html: string) => new Map([...html.matchAll(/<symbol id="(picture-[^"]+)" viewBox="([^"]+)"/g)].map(([, id, box]) => [id, box]));
+const viewBoxesOf = (html: string) => new Map([...html.matchAll(/<symbol id="([^"]+)" viewBox="([^"]+)"/g)].map(([, id, box]) => [id, box]));
 
 export interface BuiltHomes {
   /** The document `html` (index.html as built, in `language`) with its home built in. */
@@ -66,7 +66,7 @@ export function builtHomes(publicDir: string, ssrPlugins: Plugin[]): BuiltHomes 
     documentIn: async (html, language) => {
       const { home, loading } = await load();
       const text = readFileSync(join(publicDir, language.contentFile), 'utf8');
-      const { markup, pictures } = home(language.code, text, viewBoxesOf(html));
+      const { markup, symbols } = home(language.code, text, viewBoxesOf(html));
       const root = `<div id="root">${loading}</div>`;
       if (!html.includes(root)) throw new Error('built homes: no loading view in the root of the document');
       const withHome = html
@@ -75,7 +75,7 @@ export function builtHomes(publicDir: string, ssrPlugins: Plugin[]): BuiltHomes 
         // Fetched at once, run by the start check after the first frame.
         .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}">`)
         .replace('</head>', `<script src="./${file}"></script></head>`);
-      return withPicturesLive(withHome, pictures);
+      return withSymbolsLive(withHome, symbols);
     },
     plugin: {
       name: 'veltoria-built-homes',

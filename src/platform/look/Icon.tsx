@@ -1,5 +1,6 @@
 import { cssColor, type Argb } from './colors';
 import type { IconName } from './icons';
+import { spriteSymbol } from './spriteSymbols';
 import './Icon.css';
 
 /**
@@ -7,6 +8,8 @@ import './Icon.css';
  * its class gives it in the colour of the text around it.
  */
 export function Icon({ name, size, color, class: className }: { name: IconName; size?: number; color?: Argb; class?: string }) {
+  const id = `icon-${name}`;
+  spriteSymbol(id);
   return (
     <svg
       width={size}
@@ -17,7 +20,7 @@ export function Icon({ name, size, color, class: className }: { name: IconName; 
       class={className ? `icon ${className}` : 'icon'}
       style={color === undefined ? undefined : { color: cssColor(color) }}
     >
-      <use href={`#icon-${name}`} />
+      <use href={`#${id}`} />
     </svg>
   );
 }

@@ -1,5 +1,5 @@
 import { pictureId } from './pictureId';
-import { pictureSymbol } from './pictureSymbols';
+import { spriteSymbol } from './spriteSymbols';
 import './Picture.css';
 
 type PictureProps = {
@@ -19,8 +19,8 @@ type PictureProps = {
  * the sprite lacks leaves its box empty.
  */
 export function Picture({ src, tinted, fill, class: className }: PictureProps) {
-  const id = pictureId(src);
-  const viewBox = pictureSymbol(id)?.getAttribute('viewBox') ?? undefined;
+  const id = tinted ? `${pictureId(src)}-tinted` : pictureId(src);
+  const viewBox = spriteSymbol(id)?.getAttribute('viewBox') ?? undefined;
   return (
     <svg
       aria-hidden="true"
@@ -29,7 +29,7 @@ export function Picture({ src, tinted, fill, class: className }: PictureProps) {
       viewBox={viewBox}
       preserveAspectRatio={fill ? 'none' : undefined}
     >
-      {viewBox && <use href={tinted ? `#${id}-tinted` : `#${id}`} />}
+      {viewBox && <use href={`#${id}`} />}
     </svg>
   );
 }
