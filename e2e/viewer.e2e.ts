@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { ease } from '../src/platform/motion/curves';
+import { theme } from '../src/platform/look/theme';
 import { fulfillPage, holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
 
 const viewer = (page: Page) => page.locator('.viewer');
@@ -18,21 +20,28 @@ async function openLevel(page: Page, univ: string, level: string) {
   await nextTap(page);
 }
 
-// Records the pager's position at every frame until `count` frames have passed.
-const recordPositions = (page: Page) =>
-  scroller(page).evaluate(
-    (el) =>
-      new Promise<{ t: number; p: number }[]>((resolve) => {
-        const start = performance.now();
-        const seen: { t: number; p: number }[] = [];
-        const frame = () => {
-          seen.push({ t: performance.now() - start, p: el.scrollLeft / (el.clientWidth + 1) });
-          if (performance.now() - start < 600) requestAnimationFrame(frame);
-          else resolve(seen);
-        };
-        requestAnimationFrame(frame);
-      }),
-  );
+type Step = { t: number; p: number };
+/**
+ * From now on, records at every frame the pager's position and the time of the frame
+ * that set it, the one before, until the position has stayed at `to` for a frame;
+ * answers a wait for the record.
+ */
+async function recordSteps(page: Page, to: number) {
+  await scroller(page).evaluate((el, to) => {
+    (window as unknown as { steps: Promise<Step[]> }).steps = new Promise((resolve) => {
+      const seen: Step[] = [];
+      let before: number | undefined;
+      const frame = (now: number) => {
+        if (before !== undefined) seen.push({ t: before, p: el.scrollLeft / (el.clientWidth + 1) });
+        before = now;
+        if (seen.length > 1 && seen.slice(-2).every((s) => s.p === to)) resolve(seen);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  }, to);
+  return () => page.evaluate(() => (window as unknown as { steps: Promise<Step[]> }).steps);
+}
 
 test.beforeEach(async ({ page }) => {
   await watchPushes(page);
@@ -82,15 +91,17 @@ test('a horizontal swipe over the page moves the pager; a vertical one scrolls t
 
 test('next, previous and a dot animate over 300 ms and build the pages passed', async ({ page }) => {
   await openLevel(page, 'Univ Zéro', 'Niveau 1');
-  const recording = recordPositions(page);
+  const steps = await recordSteps(page, 2);
   await page.getByRole('button', { name: 'Page 3' }).click();
-  const frames = await recording;
-  const moving = frames.filter((f) => f.p > 0.01 && f.p < 1.99);
-  expect(moving.length).toBeGreaterThan(5);
-  const start = frames.filter((f) => f.p === 0).at(-1)!;
-  const end = frames.find((f) => f.p === 2)!;
-  expect(end.t - start.t).toBeGreaterThan(260);
-  expect(end.t - start.t).toBeLessThan(420);
+  const frames = await steps();
+  // The animation's first frame leaves the pager where it was; each one after sets the
+  // position that the curve gives at its time, however few frames a busy machine paints.
+  const start = frames.findLast((f) => f.p === 0)!.t;
+  const moved = frames.filter((f) => f.t > start).map(({ t, p }) => ({ t: t - start, p }));
+  const onCurve = (t: number) => (t >= theme.pageMoveMs ? 2 : 2 * ease(t / theme.pageMoveMs));
+  // Within a pixel or two of the curve: the scroll offset is rounded.
+  expect(moved.filter(({ t, p }) => Math.abs(p - onCurve(t)) > 0.005).map(({ t, p }) => ({ t, p, onCurve: onCurve(t) }))).toEqual([]);
+  expect(moved.filter((f) => f.p < 2).length).toBeGreaterThan(0);
   expect(await framesBuilt(page)).toEqual([true, true, true]);
   await expect(page.getByRole('button', { name: 'Next page' })).toHaveCount(0);
 
