@@ -242,6 +242,7 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
    * double-tap interval, when the taps no longer come quickly: such a try is taken again.
    */
   async function quickTaps(page: Page, setUp: () => Promise<(() => Promise<Point>)[]>, gap: number, check: () => Promise<void>) {
+    let gaps: number[] = [];
     for (let attempt = 0; attempt < 6; attempt++) {
       const places = await setUp();
       await page.evaluate(() => {
@@ -254,26 +255,29 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
           for (const e of document.querySelectorAll('[role="tab"][aria-selected="true"], [role="dialog"]')) w.seen.add(e.getAttribute('aria-label') ?? '');
         }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
       });
-      // Each gap runs from the answer to the touch before coming down. Its release is
-      // not waited for: that is answered only once the page has handled the click and
-      // all that the click set off, which a busy machine stretches past the gap.
+      // Each gap runs from the touch before being sent, as a person's from the finger
+      // before coming down: the time that each touch takes to reach the page is about
+      // the same. A release is not waited for: it is answered only once the page has
+      // handled the click and all that the click set off, which a busy machine stretches.
       const cdp = await page.context().newCDPSession(page);
       const taps: Promise<unknown>[] = [];
       let touched = 0;
       for (const place of places) {
         const { x, y } = await place();
-        if (place !== places[0]) await page.waitForTimeout(Math.max(0, gap - (Date.now() - touched)));
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+        const pause = gap - (Date.now() - touched);
+        if (place !== places[0] && pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
         touched = Date.now();
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
         taps.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
       }
       await Promise.all(taps);
       await cdp.detach();
       const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
       // The page's own clock, as the guard reads it, with a little room.
-      if (presses.every((t, k) => k === 0 || t - presses[k - 1] < doubleTapMs - 10)) return check();
+      gaps = presses.slice(1).map((t, k) => Math.round(t - presses[k]));
+      if (gaps.every((g) => g < doubleTapMs - 10)) return check();
     }
-    throw new Error('the taps did not come within the double-tap interval of each other');
+    throw new Error(`the taps did not come within the double-tap interval of each other (the last try's: ${gaps.join(', ')} ms apart)`);
   }
   const seen = (page: Page) => page.evaluate(() => [...(window as unknown as { seen: Set<string> }).seen]);
   /**
@@ -338,9 +342,11 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
     await homeShown(page);
     const view = page.locator('.domain-view');
     const tabs = await box(page, '.domain-view [role="tab"]');
+    // The touch comes as soon as the view is seen to move: it takes a busy machine a good
+    // part of the motion's 300 ms to bring it to the page.
     const moving = view.evaluate(
       (el) => new Promise<void>((resolve) => {
-        const frame = () => (Math.abs(el.scrollLeft) > 0.2 * el.clientWidth ? resolve() : requestAnimationFrame(frame));
+        const frame = () => (Math.abs(el.scrollLeft) > 0 ? resolve() : requestAnimationFrame(frame));
         requestAnimationFrame(frame);
       }),
     );
