@@ -59,6 +59,9 @@ for (const { lang, url, file } of documents) {
       const fresh = await open((page) => sameCatalogueAnotherFile(page, file));
       await homeShown(fresh);
       await Promise.all([settled(taken), settled(fresh)]);
+      // The new-edition notice's region comes with a part that loads once the page is idle, certain to
+      // come however busy the machine: in both, or one of them has an element more.
+      await Promise.all([taken, fresh].map((page) => expect(page.locator('.home .update-notice-region')).toBeAttached({ timeout: 0 })));
       const [asBuilt, asTaken, asFresh] = await Promise.all([elements(built), elements(taken), elements(fresh)]);
       expect(Object.keys(asBuilt).length).toBeGreaterThan(50);
       for (const [path, { box, text }] of Object.entries(asBuilt)) {
