@@ -172,14 +172,16 @@ test('asking for less motion, tabs, pager and drawer go to their end at once', a
   await page.goto('./');
   await homeShown(page);
   const view = page.locator('.domain-view');
+  // The view's place at every frame from before the tap until two frames after it is
+  // near its end, however long the tap takes to come: a way there would show in them.
   const positions = view.evaluate(
     (el) =>
       new Promise<number[]>((resolve) => {
         const seen: number[] = [];
         const frame = () => {
           seen.push(Math.abs(el.scrollLeft));
-          if (seen.length < 90) requestAnimationFrame(frame);
-          else resolve(seen);
+          if (seen.length > 2 && seen[seen.length - 3] > 300) resolve(seen);
+          else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
