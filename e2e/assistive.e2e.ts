@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { languages } from '../src/language/languages';
-import { homeShown, nextTap, pagePosition, saveLanguage } from './support';
+import { homeShown, nextTap, pagePosition, saveLanguage, settled } from './support';
 
 const texts = {
   fr: {
@@ -98,6 +98,8 @@ for (const lang of ['fr', 'ar'] as const) {
       expect(await tabStops(page)).toEqual(onScreen(['Menu', t.other, t.domain, t.univ]));
       await page.getByRole('tab', { name: t.univ }).click();
       await expect(page.locator('.univ-details').first()).toBeVisible();
+      // What a tap reaches is read on the card at rest, not while it opens.
+      await settled(page);
       await page.getByRole('button', { name: 'Menu' }).focus();
       expect(await tabStops(page)).toEqual(onScreen(['Menu', t.other, t.domain, t.univ, ...t.levels]));
     });
