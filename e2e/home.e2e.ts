@@ -60,20 +60,22 @@ test('a tap on university 2 expands the panels, marking it once the animation pa
   await page.goto('./');
   await homeShown(page);
   const before = { card: await box(page, '.home-card'), logo: await box(page, '.home-logo'), menu: await box(page, '.home-menu') };
-  // Sample the marking at every frame of the animation.
+  // Sample the marking at every frame of the animation: for 700 ms from the frame that
+  // the tap's indicator comes in, however late a busy machine delivers the tap.
   const samples = page.locator('.univ-tabs').first().evaluate(
     (bar) =>
       new Promise<{ x: number; marked: number }[]>((resolve) => {
         const out: { x: number; marked: number }[] = [];
-        const start = performance.now();
+        let start: number | undefined;
         const tabs = [...bar.querySelectorAll('.tab-bar-tab')];
         const frame = () => {
           const indicator = bar.querySelector('.tab-bar-indicator');
+          if (indicator) start ??= performance.now();
           out.push({
             x: indicator ? (indicator.getBoundingClientRect().x - tabs[0].getBoundingClientRect().x) / tabs[0].getBoundingClientRect().width : -1,
             marked: tabs.findIndex((t) => t.getAttribute('aria-selected') === 'true'),
           });
-          if (performance.now() - start < 700) requestAnimationFrame(frame);
+          if (start === undefined || performance.now() - start < 700) requestAnimationFrame(frame);
           else resolve(out);
         };
         requestAnimationFrame(frame);
