@@ -191,13 +191,18 @@ for (const lang of ['fr', 'ar'] as const) {
       const ring = () => page.locator('.viewer .page-frame').first().evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none');
       expect(await ring()).toBe(false);
       const stops: string[] = [];
-      for (let i = 0; i < 8; i++) {
-        stops.push(await page.evaluate(() => {
+      const stop = () =>
+        page.evaluate(() => {
           const el = document.activeElement!;
           const by = el.getAttribute('aria-labelledby');
           return el.getAttribute('aria-label') ?? (by ? document.getElementById(by)!.textContent : el.tagName);
-        }));
-        if (stops.at(-1) === 'IFRAME') expect(await ring()).toBe(true);
+        });
+      for (let i = 0; i < 8; i++) {
+        // The page is a document of another process: until it reports having the focus,
+        // this document has none (its body), and the page's message marks the ring.
+        await expect.poll(stop).not.toBe('BODY');
+        stops.push(await stop());
+        if (stops.at(-1) === 'IFRAME') await expect.poll(ring).toBe(true);
         await page.keyboard.press('Tab');
       }
       expect(stops).toEqual(['Back', languages[lang].texts.share, 'Pages', 'IFRAME', 'Page 1', 'Page 2', 'Page 3', 'Next page']);
