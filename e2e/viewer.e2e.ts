@@ -287,7 +287,7 @@ test("the dots' highlight covers each dot's square; previous and next are icon s
   expect([previous.width, previous.height, previous.x, previous.y + previous.height]).toEqual([icon, icon, margin0, height]);
 });
 
-test("a chip's tap paints the viewer at once, with the spinner: the page's frame, the focus and the inert home come after that frame", async ({ page }) => {
+test("a chip's tap paints the viewer at once, with the spinner, the home beneath no longer rendered: the page's frame, the focus and the inert home come after that frame", async ({ page }) => {
   await page.getByRole('tab', { name: 'Univ Zéro' }).click();
   await nextTap(page);
   // What the first frame after the tap holds, seen just before it paints.
@@ -303,6 +303,8 @@ test("a chip's tap paints the viewer at once, with the spinner: the page's frame
                 spinner: document.querySelector('.viewer .page-frame-spinner') !== null,
                 frame: document.querySelector('.viewer iframe') !== null,
                 homeInert: document.querySelector('.route')?.hasAttribute('inert'),
+                // Under the viewer's opaque screen, the home is neither laid out nor painted in that frame.
+                homeRendered: getComputedStyle(document.querySelector('.route')!).contentVisibility !== 'hidden',
                 focusOnChip: document.activeElement?.getAttribute('aria-label') === 'Niveau 1',
               }),
             ),
@@ -311,7 +313,7 @@ test("a chip's tap paints the viewer at once, with the spinner: the page's frame
       ),
   );
   await page.getByRole('button', { name: 'Niveau 1' }).first().click();
-  expect(await first).toEqual({ viewer: true, spinner: true, frame: false, homeInert: false, focusOnChip: true });
+  expect(await first).toEqual({ viewer: true, spinner: true, frame: false, homeInert: false, homeRendered: false, focusOnChip: true });
   await expect(page.locator('.viewer iframe')).toHaveCount(1);
   await expect(page.locator('.route').first()).toHaveAttribute('inert', '');
   await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
