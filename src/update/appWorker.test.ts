@@ -88,6 +88,7 @@ describe('the app worker', () => {
     worker.update();
     expect(waiting.messages).toEqual([{ type: 'SKIP_WAITING' }]);
     expect(reload).not.toHaveBeenCalled();
+    container.controller = waiting;
     container.dispatchEvent(new Event('controllerchange'));
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);
@@ -107,12 +108,14 @@ describe('the app worker', () => {
     registration.waiting.to('installed');
     expect(worker.noticeShown).toBe(true);
     worker.update();
+    container.controller = registration.waiting;
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('reloads a window whose build another window replaced', async () => {
     const { container, reload } = await started(true);
+    container.controller = new FakeWorker('activated');
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);
   });
@@ -125,8 +128,11 @@ describe('the app worker', () => {
     const container = new FakeContainer(controller === 'same' ? startedOn : controller, Promise.resolve(undefined));
     const reload = vi.fn();
     new AppWorker().start(container, './sw.js', reload, startedOn);
+    // The event of a takeover seen before the window looked may come after it.
+    if (reloads === 0) container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(reloads);
     // Then a build that takes over later reloads it, once.
+    container.controller = new FakeWorker('activated');
     container.dispatchEvent(new Event('controllerchange'));
     container.dispatchEvent(new Event('controllerchange'));
     expect(reload).toHaveBeenCalledTimes(1);

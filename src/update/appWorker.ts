@@ -45,7 +45,10 @@ export class AppWorker extends Listenable {
    */
   start(container: Container, url: string, reload: () => void, startedOn: unknown = container.controller): void {
     this.container = container;
-    let controlled = Boolean(container.controller);
+    // The worker that holds this window's build: the one it started on or, for a window
+    // that came from the network, the first install, which takes it over and holds the
+    // same build. A takeover may be seen here before its event comes.
+    let own = startedOn ?? container.controller;
     let reloading = false;
     const reloadOnce = () => {
       if (reloading) return;
@@ -53,10 +56,8 @@ export class AppWorker extends Listenable {
       reload();
     };
     container.addEventListener('controllerchange', () => {
-      // A window that came from the network is taken over by the first install, which
-      // holds the same build: from then on its files come from there, online or not.
-      if (!controlled) controlled = true;
-      else reloadOnce();
+      if (!own) own = container.controller;
+      else if (container.controller !== own) reloadOnce();
     });
     if (startedOn && container.controller !== startedOn) reloadOnce();
     container.register(url).then(
