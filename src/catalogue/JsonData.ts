@@ -1,11 +1,12 @@
 import type { AssetBundle } from '../platform/files/assets';
-import { decodeJson, isJsonObject, type JsonObject } from '../platform/files/json.ts';
+import { isJsonObject, type JsonObject } from '../platform/files/json.ts';
+import { readJson } from '../platform/files/orderedJson.ts';
 import { LevelInfo } from './LevelInfo.ts';
 import { MapKeys, objectAt, textOf } from './members.ts';
 import { UnivInfo } from './UnivInfo.ts';
 
 function decodedObject(path: string, text: string): JsonObject {
-  const decoded = decodeJson(text);
+  const decoded = readJson(text);
   if (!isJsonObject(decoded)) throw new TypeError(`${path}: the top level is not a JSON object`);
   return decoded;
 }

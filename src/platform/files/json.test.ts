@@ -1,13 +1,53 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, JsonSyntaxError, maxDepth, type JsonObject, type JsonValue } from './json';
+import { readJson } from './orderedJson';
 
 // Turns decoded values into plain, comparable structures that keep member order.
 const plain = (v: JsonValue): unknown =>
   v instanceof Map ? [...v].map(([k, x]) => [k, plain(x)]) : Array.isArray(v) ? v.map(plain) : v;
 
-describe('decodeJson', () => {
+const malformed = [
+  ['', 'empty text'],
+  ['   ', 'white space only'],
+  ['[1, 2,]', 'trailing comma in an array'],
+  ['{"a": 1,}', 'trailing comma in an object'],
+  ['{"a": 1 // note\n}', 'line comment'],
+  ['/* c */ {}', 'block comment'],
+  ["{'a': 1}", 'single quotes'],
+  ['01', 'leading zero'],
+  ['[-01]', 'leading zero after minus'],
+  ['"a\u0001b"', 'unescaped control character'],
+  ['"tab\there"', 'unescaped tab'],
+  ['{} {}', 'a second value'],
+  ['1 2', 'a second number'],
+  ['{"a" 1}', 'missing colon'],
+  ['{a: 1}', 'unquoted name'],
+  ['[1 2]', 'missing comma'],
+  ['"abc', 'unterminated string'],
+  ['"\\x41"', 'invalid escape'],
+  ['"\\u12G4"', 'invalid unicode escape'],
+  ['.5', 'number without integer part'],
+  ['1.', 'number without fraction digits'],
+  ['1e', 'number without exponent digits'],
+  ['+1', 'plus sign'],
+  ['-', 'minus alone'],
+  ['NaN', 'NaN'],
+  ['Infinity', 'Infinity'],
+  ['tru', 'truncated literal'],
+  ['nulls', 'literal followed by text'],
+  ['[', 'unclosed array'],
+  ['{"a": [1}', 'mismatched brackets'],
+  ['\u00a0{}', 'non-JSON white space'],
+  ['\ufeff{}', 'byte order mark'],
+];
+
+// The content check's decoder and the app's reader read the same texts alike.
+describe.each([
+  ['decodeJson', decodeJson],
+  ['readJson', readJson],
+])('%s', (_, decode: (text: string) => JsonValue) => {
   it('keeps member order, integer-like names included', () => {
-    const v = decodeJson('{"2": "b", "1": "a", "x": {"10": 1, "9": 2}}');
+    const v = decode('{"2": "b", "1": "a", "x": {"10": 1, "9": 2}}');
     expect(plain(v)).toEqual([
       ['2', 'b'],
       ['1', 'a'],
@@ -16,7 +56,7 @@ describe('decodeJson', () => {
   });
 
   it('keeps the first place and the last value of a duplicate name', () => {
-    expect(plain(decodeJson('{"a": 1, "b": 2, "a": 3}'))).toEqual([
+    expect(plain(decode('{"a": 1, "b": 2, "a": 3}'))).toEqual([
       ['a', 3],
       ['b', 2],
     ]);
@@ -35,51 +75,19 @@ describe('decodeJson', () => {
     ['null', null],
     ['"عربية"', 'عربية'],
     ['[[], {}, [{"a": [null]}]]', [[], [], [[['a', [null]]]]]],
+    ['{"a\\"": {"": "b"}, "c": ["d", {"e": {}}], "f": "g"}', [['a"', [['', 'b']]], ['c', ['d', [['e', []]]]], ['f', 'g']]],
+    ['{"\\u0031": "x", "y": "\\u2028 \u2029 [,:] {\\"z\\": 1}"}', [['1', 'x'], ['y', '\u2028 \u2029 [,:] {"z": 1}']]],
   ])('accepts %j', (text, expected) => {
-    expect(plain(decodeJson(text))).toEqual(expected);
+    expect(plain(decode(text))).toEqual(expected);
   });
 
-  it.each([
-    ['', 'empty text'],
-    ['   ', 'white space only'],
-    ['[1, 2,]', 'trailing comma in an array'],
-    ['{"a": 1,}', 'trailing comma in an object'],
-    ['{"a": 1 // note\n}', 'line comment'],
-    ['/* c */ {}', 'block comment'],
-    ["{'a': 1}", 'single quotes'],
-    ['01', 'leading zero'],
-    ['[-01]', 'leading zero after minus'],
-    ['"a\u0001b"', 'unescaped control character'],
-    ['"tab\there"', 'unescaped tab'],
-    ['{} {}', 'a second value'],
-    ['1 2', 'a second number'],
-    ['{"a" 1}', 'missing colon'],
-    ['{a: 1}', 'unquoted name'],
-    ['[1 2]', 'missing comma'],
-    ['"abc', 'unterminated string'],
-    ['"\\x41"', 'invalid escape'],
-    ['"\\u12G4"', 'invalid unicode escape'],
-    ['.5', 'number without integer part'],
-    ['1.', 'number without fraction digits'],
-    ['1e', 'number without exponent digits'],
-    ['+1', 'plus sign'],
-    ['-', 'minus alone'],
-    ['NaN', 'NaN'],
-    ['Infinity', 'Infinity'],
-    ['tru', 'truncated literal'],
-    ['nulls', 'literal followed by text'],
-    ['[', 'unclosed array'],
-    ['{"a": [1}', 'mismatched brackets'],
-    ['\u00a0{}', 'non-JSON white space'],
-    ['\ufeff{}', 'byte order mark'],
-  ])('rejects %j (%s) with a SyntaxError that gives the position', (text) => {
-    expect(() => decodeJson(text)).toThrow(SyntaxError);
-    expect(() => decodeJson(text)).toThrow(/position \d+/);
+  it.each(malformed)('rejects %j (%s) with a SyntaxError', (text) => {
+    expect(() => decode(text)).toThrow(SyntaxError);
   });
 
   it('decodes deep but sane nesting without recursion', () => {
     const depth = 5_000;
-    let v = decodeJson('['.repeat(depth) + ']'.repeat(depth));
+    let v = decode('['.repeat(depth) + ']'.repeat(depth));
     let levels = 1;
     while (Array.isArray(v) && v.length === 1) {
       v = v[0];
@@ -87,7 +95,13 @@ describe('decodeJson', () => {
     }
     expect(levels).toBe(depth);
     const objects = '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
-    expect(decodeJson(objects)).toBeInstanceOf(Map);
+    expect(decode(objects)).toBeInstanceOf(Map);
+  });
+});
+
+describe('decodeJson', () => {
+  it.each(malformed)('gives the position where %j (%s) stops', (text) => {
+    expect(() => decodeJson(text)).toThrow(/position \d+/);
   });
 
   it('fails cleanly on absurd nesting', () => {

@@ -4,7 +4,8 @@
  * `JSON.parse` moves integer-like member names ("1", "2", "2023") in front of the
  * others, which would reorder pages and names; here every object is a `Map` in the
  * order written. The parser keeps its own stack instead of recursing, so nesting is
- * bounded by `maxDepth` and never by the call stack.
+ * bounded by `maxDepth` and never by the call stack. The content check decodes with it,
+ * for the position of each member; the app reads its content files with `readJson`.
  */
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export type JsonObject = Map<string, JsonValue>;
