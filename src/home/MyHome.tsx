@@ -15,8 +15,8 @@ import { LoadingView } from './LoadingView';
 import { MyHomeState, type BuiltHome } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { parseLink } from './address';
-import { followPlace, openLink } from './addressing';
-import { partsFor } from './laterParts';
+import { followPlace } from './followPlace';
+import { addressingPart, partsFor } from './laterParts';
 
 /** A start on a page that came with its home built: the bundle that read `built.text`, for the start's own loads. */
 export interface HomeStart {
@@ -36,7 +36,9 @@ export function MyHome({ start }: { start?: HomeStart }) {
       backStack: navigator.backStack,
       navigator,
       painted: afterNextPaint,
-      openLink: (link) => openLink(created, link),
+      // The start at a link loads this code with what the place shows, and stays on the
+      // loading view until all of it is in (`partsFor`).
+      openLink: (link) => void addressingPart.load().then(({ openLink }) => openLink(created, link), () => {}),
     });
     const link = parseLink(location.hash);
     created.initState(link, start?.built);

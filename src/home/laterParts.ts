@@ -10,6 +10,9 @@ export const viewerPart = new Later<ViewerModule>(() => import('../viewer/Viewer
 /** The drawer's content: the search and the about page. */
 export const drawerPart = new Later(() => import('./HomeDrawer'));
 
+/** What opens the place a link names, and writes the address of the place on screen. */
+export const addressingPart = new Later(() => import('./addressing'));
+
 /** The notice of a new edition, which can only come once the worker has been asked. */
 export const noticePart = new Later(() => import('../update/UpdateNotice'));
 
@@ -25,12 +28,12 @@ export function loadAfterPaint(): void {
 }
 
 /**
- * Loads what the place of `link` shows besides the home: the viewer for a level's page,
- * the drawer's content. Settles when they are in, or have failed: their opening then
- * tries again.
+ * Loads what opens the place of `link` and what the place shows besides the home: the
+ * viewer for a level's page, the drawer's content. Settles when they are in, or have
+ * failed: their opening then tries again.
  */
 export function partsFor(link: Link): Promise<void> {
-  const parts = [...(link.names.length === 3 ? [viewerPart] : []), ...(link.drawer ? [drawerPart] : [])];
+  const parts = [addressingPart, ...(link.names.length === 3 ? [viewerPart] : []), ...(link.drawer ? [drawerPart] : [])];
   return Promise.all(parts.map((part) => part.load())).then(
     () => {},
     () => {},

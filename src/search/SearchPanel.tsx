@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { languageOf } from '../language/languages';
+import { partTextsOf } from '../language/partTexts';
 import { Icon } from '../platform/look/Icon';
 import { metrics } from '../platform/screen/metrics';
 import { TapArea } from '../platform/touch/TapArea';
@@ -32,6 +33,7 @@ type Props = {
  */
 export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const language = languageOf(lang);
+  const texts = partTextsOf(lang);
   const [query, setQuery] = useState(takeKeptQuery);
   const [limit, setLimit] = useState(page);
   const [answer, setAnswer] = useState<{ query: string; found: Found } | 'failed'>();
@@ -113,8 +115,8 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
           class="search-field"
           type="search"
           value={query}
-          aria-label={language.texts.searchLabel}
-          placeholder={language.texts.searchLabel}
+          aria-label={texts.searchLabel}
+          placeholder={texts.searchLabel}
           autocomplete="off"
           spellcheck={false}
           enterKeyHint="search"
@@ -122,11 +124,11 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
         />
       </label>
       <p class="search-status" role="status">
-        {loading ? language.texts.searchLoading : (found?.status ?? '')}
+        {loading ? texts.searchLoading : (found?.status ?? '')}
       </p>
       {failed && (
         <div class="search-failed" role="alert">
-          <p>{language.texts.searchFailed}</p>
+          <p>{texts.searchFailed}</p>
           <TapArea class="search-retry" radius={4} onTap={() => setAttempt((n) => n + 1)}>
             {language.texts.retry}
           </TapArea>
