@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { languageOf } from '../language/languages';
-import { partTextsOf } from '../language/partTexts';
+import { inLanguage, languageOf } from '../language/languages';
+import { aboutTexts } from './aboutTexts';
 import { appWorker } from '../update/appWorker';
 import { useListenable } from '../platform/state/useListenable';
 import type { MyHomeState } from './MyHomeState';
@@ -13,7 +13,7 @@ import './AboutDrawer.css';
 export function AboutDrawer({ state, children }: { state: MyHomeState; children: ComponentChildren }) {
   useListenable(appWorker);
   const { code, dir } = languageOf(state.lang);
-  const texts = partTextsOf(state.lang);
+  const texts = inLanguage(aboutTexts, state.lang);
   const edition = state.jsonData.getAppInfo('edition');
   return (
     <div class="about-drawer">

@@ -17,7 +17,7 @@ export interface Language {
   logo: string;
   /** CSS pixels: the display name, the description, and the language button's label. */
   fontSizes: { name: number; description: number; languageLabel: number };
-  /** The texts the start may show: those of the parts that load later are in partTexts.ts. */
+  /** The texts the start may show; each part that loads later has its own beside it (`inLanguage`). */
   texts: {
     loadFailed: string;
     retry: string;
@@ -103,6 +103,12 @@ export const defaultLanguage: Language = languages.fr;
 
 /** A code the registry does not know reads as Arabic, as it always has. */
 export const languageOf = (code: string): Language => languageList.find((l) => l.code === code) ?? languages.ar;
+
+/**
+ * What a table of texts by language holds for `code`, read as `languageOf` reads it: a
+ * part that loads later keeps its own texts, so that only its script holds them.
+ */
+export const inLanguage = <T>(table: Record<LanguageCode, T>, code: string): T => table[languageOf(code).code as LanguageCode];
 
 /** The language whose content file this is, if any. */
 export const languageOfFile = (path: string): Language | undefined => languageList.find((l) => l.contentFile === path);

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { languageOf } from '../language/languages';
-import { partTextsOf } from '../language/partTexts';
+import { inLanguage, languageOf } from '../language/languages';
+import { searchTexts } from './searchTexts';
 import { Icon } from '../platform/look/Icon';
 import { metrics } from '../platform/screen/metrics';
 import { TapArea } from '../platform/touch/TapArea';
@@ -33,7 +33,7 @@ type Props = {
  */
 export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const language = languageOf(lang);
-  const texts = partTextsOf(lang);
+  const texts = inLanguage(searchTexts, lang);
   const [query, setQuery] = useState(takeKeptQuery);
   const [limit, setLimit] = useState(page);
   const [answer, setAnswer] = useState<{ query: string; found: Found } | 'failed'>();

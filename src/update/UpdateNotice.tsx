@@ -1,5 +1,5 @@
-import { languageOf } from '../language/languages';
-import { partTextsOf } from '../language/partTexts';
+import { inLanguage, languageOf } from '../language/languages';
+import { noticeTexts } from './noticeTexts';
 import { appWorker } from './appWorker';
 import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
@@ -15,7 +15,7 @@ import './UpdateNotice.css';
 export function UpdateNotice({ lang }: { lang: string }) {
   useListenable(appWorker);
   const { code, dir } = languageOf(lang);
-  const texts = partTextsOf(lang);
+  const texts = inLanguage(noticeTexts, lang);
   return (
     <div class="update-notice-region" role="status">
       {appWorker.noticeShown && (

@@ -5,7 +5,8 @@ import { metrics } from '../platform/screen/metrics';
 import { ease, roundHalfAway } from '../platform/motion/curves';
 import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
-import { partTextsOf } from '../language/partTexts';
+import { inLanguage } from '../language/languages';
+import { viewerTexts } from './viewerTexts';
 import { shareAddress } from '../platform/navigation/share';
 import { snackbar } from '../platform/look/snackbar';
 import { useRoute } from '../platform/navigation/Navigator';
@@ -66,7 +67,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
     return () => controller.removeListener(follow);
   }, [controller, shown]);
   const n = webViews.length;
-  const texts = partTextsOf(lang);
+  const texts = inLanguage(viewerTexts, lang);
   const share = () =>
     void shareAddress(location.href, page.title).then((outcome) => {
       if (outcome === 'copied') snackbar.show(texts.linkCopied, lang, 2500);
