@@ -38,7 +38,7 @@ export function MyHome({ start }: { start?: HomeStart }) {
       painted: afterNextPaint,
       // The start at a link loads this code with what the place shows, and stays on the
       // loading view until all of it is in (`partsFor`).
-      openLink: (link) => void addressingPart.load().then(({ openLink }) => openLink(created, link), () => {}),
+      openLink: (link) => addressingPart.load().then(({ openLink }) => openLink(created, link), () => {}),
     });
     const link = parseLink(location.hash);
     created.initState(link, start?.built);

@@ -12,7 +12,7 @@ function setUp(
   saved: Record<string, string> = {},
   files: Record<string, string | Promise<string>> = { 'assets/kavrel.json': fr, 'assets/ar/kavrel.json': ar },
   painted?: () => Promise<void>,
-  openLink?: (link: Link) => void,
+  openLink?: (link: Link) => void | Promise<void>,
 ) {
   const reads: string[] = [];
   const bundle: AssetBundle = {
@@ -273,6 +273,21 @@ describe('MyHomeState', () => {
       expect(setup.stored).toEqual({ lang: 'fr' });
       state.rebuild(size);
       expect(state.place()).toEqual({ domain: 0, univ: undefined, drawer: false });
+    });
+
+    it('knows no place, so that no address is written, until the code that opens it has opened it', async () => {
+      let opened!: () => void;
+      const { state } = setUp({ lang: 'fr' }, undefined, undefined, () => new Promise<void>((r) => (opened = r)));
+      state.initState(link);
+      await settle();
+      state.rebuild(size);
+      expect(state.place()).toBeUndefined();
+      let changes = 0;
+      state.placeChanges.addListener(() => changes++);
+      opened();
+      await settle();
+      expect(state.place()).toEqual({ domain: 0, univ: undefined, drawer: false });
+      expect(changes).toBeGreaterThan(0);
     });
 
     it('opens it after a retry when its file failed first', async () => {

@@ -23,8 +23,8 @@ export interface HomeDeps {
   navigator?: Pick<NavigatorApi, 'push' | 'prepare'>;
   /** Settles once what the state last asked for has been painted. */
   painted?: () => Promise<void>;
-  /** Opens the place of a link once its language's catalogue is on screen. */
-  openLink?: (link: Link) => void;
+  /** Opens the place of a link once its language's catalogue is on screen; settles once it is open. */
+  openLink?: (link: Link) => void | Promise<void>;
 }
 
 /** The home that the page came with: the build rendered it in `lang` from `text`, which this start has read from that language's content file. */
@@ -75,9 +75,10 @@ export class MyHomeState extends Listenable {
   readonly navigator: Pick<NavigatorApi, 'push' | 'prepare'> | undefined;
   private readonly expandedHold: BackHold;
   private shape = '';
-  private readonly openLink: (link: Link) => void;
-  /** A link that the start opens once its language's catalogue has loaded. */
+  private readonly openLink: (link: Link) => void | Promise<void>;
+  /** A link that the start opens once its language's catalogue has loaded, until its place is open. */
   private pendingLink: Link | undefined;
+  private openingLink = false;
   private viewer: ViewerPlace | undefined;
   /** Every change of the place on screen: the domain, the card, the drawer, the viewer's page. */
   readonly placeChanges = new Signal();
@@ -159,9 +160,15 @@ export class MyHomeState extends Listenable {
 
   private openPendingLink(): void {
     const link = this.pendingLink;
-    if (!link || !this.jsonData.hasLoaded || this.jsonData.path !== languageOf(this.lang).contentFile) return;
-    this.pendingLink = undefined;
-    this.openLink(link);
+    if (!link || this.openingLink || !this.jsonData.hasLoaded || this.jsonData.path !== languageOf(this.lang).contentFile) return;
+    // The code that opens it may still be on its way: until the place is open, there is
+    // no place to write into the address, not even the home's.
+    this.openingLink = true;
+    void Promise.resolve(this.openLink(link)).finally(() => {
+      this.openingLink = false;
+      this.pendingLink = undefined;
+      this.placeChanges.emit();
+    });
   }
 
   /** Where the student is, or undefined while no catalogue is on screen in the chosen language. */
