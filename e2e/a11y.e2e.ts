@@ -1,6 +1,6 @@
 import { expect, test, type Frame, type Page } from '@playwright/test';
 import { createRequire } from 'node:module';
-import { homeShown, nextTap, resize, saveLanguage } from './support';
+import { certain, homeShown, nextTap, resize, saveLanguage } from './support';
 
 const axePath = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 // axe is injected as a script of its own: the app's policy allows none but its own.
@@ -33,11 +33,11 @@ const screens: Record<string, (page: Page, lang: 'fr' | 'ar') => Promise<void>> 
     await page.getByRole('tab', { name: univ[lang] }).click();
     await nextTap(page);
     await page.getByRole('button', { name: level[lang] }).first().click();
-    await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
+    await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible(certain);
   },
   drawer: async (page) => {
     await page.getByRole('button', { name: 'Menu' }).click();
-    await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
+    await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible(certain);
     await expect.poll(async () => (await page.locator('.frame-drawer').boundingBox())?.x).toBe(0);
   },
 };

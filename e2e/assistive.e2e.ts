@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { viewerTexts } from '../src/viewer/viewerTexts';
-import { homeShown, nextTap, pagePosition, saveLanguage, settled } from './support';
+import { certain, homeShown, nextTap, pagePosition, saveLanguage, settled } from './support';
 
 const texts = {
   fr: {
@@ -144,7 +144,7 @@ for (const lang of ['fr', 'ar'] as const) {
 
       await nextTap(page);
       await page.getByRole('button', { name: t.levels[0] }).click();
-      await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
+      await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible(certain);
       await expect(page.locator('.viewer')).toMatchAriaSnapshot(`
         - dialog "${t.levels[0]}":
           - button "Back"
@@ -166,7 +166,7 @@ for (const lang of ['fr', 'ar'] as const) {
 
       await nextTap(page);
       await page.getByRole('button', { name: 'Menu' }).click();
-      await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
+      await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible(certain);
       await expect(page.locator('body')).toMatchAriaSnapshot(`
         - dialog "About":
           - iframe
@@ -186,7 +186,7 @@ for (const lang of ['fr', 'ar'] as const) {
       await page.getByRole('tab', { name: t.univ }).click();
       await nextTap(page);
       await page.getByRole('button', { name: t.levels[0] }).click();
-      await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
+      await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible(certain);
       await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
       const ring = () => page.locator('.viewer .page-frame').first().evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none');
       expect(await ring()).toBe(false);
@@ -217,7 +217,7 @@ for (const lang of ['fr', 'ar'] as const) {
     test('the drawer can be left by its Close control, last in it, and gives the focus back to Menu', async ({ page }) => {
       await page.getByRole('button', { name: 'Menu' }).focus();
       await page.keyboard.press('Enter');
-      await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
+      await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible(certain);
       // Through the drawer's own controls to its page.
       for (let i = 0; i < 5 && (await page.evaluate(() => document.activeElement?.tagName)) !== 'IFRAME'; i++) await page.keyboard.press('Tab');
       expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { contrast } from '../src/platform/look/contrast';
 import { fromChannels } from '../src/platform/look/colors';
-import { homeShown, nextTap, saveLanguage } from './support';
+import { certain, homeShown, nextTap, saveLanguage } from './support';
 
 test.use({ colorScheme: 'light' });
 // Every screen's shot is read pixel by pixel, several times: on a busy machine, more than the default timeout.
@@ -82,7 +82,7 @@ for (const lang of ['fr', 'ar'] as const) {
     expect(chips.filter((c) => c.share < 0.5)).toEqual([]);
 
     await page.locator('.chip-column button').first().click();
-    await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
+    await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible(certain);
     await nextTap(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect(page.getByRole('button', { name: 'Previous page' })).toBeVisible();
@@ -94,7 +94,7 @@ for (const lang of ['fr', 'ar'] as const) {
     await nextTap(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await expect.poll(async () => (await page.locator('.frame-drawer').boundingBox())?.x).toBe(0);
-    await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible();
+    await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible(certain);
     const inDrawer = (await controls(page)).filter((c) => c.name !== 'Close');
     const found = await standOut(page, inDrawer);
     expect(found.filter((f) => f.seen < 10)).toEqual([]);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled, swipe, useFixture, watchPushes } from './support';
+import { box, certain, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled, swipe, useFixture, watchPushes } from './support';
 
 const iconOf = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).locator('.univ-tab-icon > svg').evaluate((e) => [getComputedStyle(e).color, e.querySelector('use')!.getAttribute('href')]);
@@ -228,12 +228,12 @@ test('the drawer shows the about page, anew at each opening, and opens from the 
   // The edge that opens the drawer by a drag leaves the menu button's own taps alone.
   await page.getByRole('button', { name: 'Menu' }).click({ position: { x: 3, y: 20 } });
   await expect(page.locator('.frame-drawer iframe')).toHaveAttribute('src', /\/assets\/about\.html$/);
-  await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toHaveText('À propos');
+  await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toHaveText('À propos', certain);
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await swipe(page, { x: 5, y: 300 }, { x: 250, y: 300 });
   await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
-  await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toHaveText('À propos');
+  await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toHaveText('À propos', certain);
   expect(loads.filter((p) => p.endsWith('/assets/about.html'))).toHaveLength(2);
 });
 
@@ -247,7 +247,7 @@ test('a chip opens the viewer on its level; back returns to the same home screen
   await nextTap(page);
   await strip.getByRole('button', { name: 'Niveau 3' }).click();
   await expect(page.locator('.viewer .dot')).toHaveCount(2);
-  await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toHaveText('d2-0');
+  await expect(page.frameLocator('.viewer iframe').first().locator('#name')).toHaveText('d2-0', certain);
   await page.goBack();
   await expect(page.locator('.viewer')).toHaveCount(0);
   await expect(details(page)).toHaveText('Détails deux');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdBack, homeShown, nextTap, pushesWithoutGesture, useFixture, watchPushes } from './support';
+import { certain, holdBack, homeShown, nextTap, pushesWithoutGesture, useFixture, watchPushes } from './support';
 
 // The parts of the app that the start's script leaves out, each in a script of its own.
 const viewerCode = '**/static/ViewerScreen-*.js';
@@ -61,7 +61,7 @@ test('a chip tapped before the viewer is in opens it once, when it comes; back c
   await code.release();
   await expect(viewer(page)).toBeVisible();
   await expect(viewer(page)).toHaveCount(1);
-  await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-0');
+  await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-0', certain);
   expect(await page.evaluate(() => history.length)).toBe(entries + 1);
   await page.goBack();
   await expect(viewer(page)).toHaveCount(0);
@@ -84,7 +84,7 @@ test('a viewer that cannot load leaves the home as it was, and the next tap open
 
   await nextTap(page);
   await chip(page).click();
-  await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-0');
+  await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-0', certain);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(viewer(page)).toHaveCount(0);
   // The route that failed left no entry behind: the next back folds the card.
@@ -103,7 +103,7 @@ test('a drawer opened before its content is in shows it when it comes, the searc
   await expect(field).toBeVisible();
   await page.keyboard.press('Tab');
   await expect(field).toBeFocused();
-  await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toHaveText('À propos');
+  await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toHaveText('À propos', certain);
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -128,6 +128,6 @@ test('a link to a page shows the loading view until the viewer is in: the card n
   await expect(page.locator('.loading-view').filter({ visible: true })).toHaveCount(1);
   await code.release();
   // The viewer opens on the linked page, which is the one it builds first.
-  await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-1');
+  await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-1', certain);
   expect(await page.evaluate(() => (window as unknown as { bareHomeFrames: number }).bareHomeFrames)).toBe(0);
 });

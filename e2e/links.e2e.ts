@@ -1,5 +1,5 @@
 import { devices, expect, test, type Browser, type Page } from '@playwright/test';
-import { frenchFile, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled as screenSettled, useFixture, watchPushes } from './support';
+import { certain, frenchFile, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled as screenSettled, useFixture, watchPushes } from './support';
 
 const base = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390)}/`;
 const viewer = (page: Page) => page.locator('.viewer');
@@ -34,12 +34,6 @@ async function settled(page: Page) {
   await screenSettled(page);
   if (await viewer(page).count()) await expect.poll(async () => Number.isInteger(await pagePosition(page.locator('.viewer .pager')))).toBe(true);
 }
-
-/**
- * For what is certain to come, however long a busy machine makes it (a start at a link, a
- * note going by itself): waited for as long as the test may take, not an expect's own 5 s.
- */
-const certain = { timeout: 0 };
 
 /** Waits until the screen shows `place`, which is certain to come, then until nothing moves, and checks that it still does. */
 async function settlesOn(page: Page, place: string) {

@@ -2,7 +2,7 @@ import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { copyBuild, rewrite } from './builds';
 import { startHost, type Host } from './hosts';
-import { installed, nextTap } from './support';
+import { certain, installed, nextTap } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 // Each test installs the whole offline copy, every file of the build, then starts the app
@@ -24,7 +24,7 @@ async function openAbout(page: Page) {
   await nextTap(page);
   await page.getByRole('button', { name: 'Menu' }).click();
   const h1 = page.frameLocator('.frame-drawer iframe').locator('h1');
-  const text = await h1.textContent({ timeout: 5000 });
+  const text = await h1.textContent();
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   return text;
@@ -42,10 +42,10 @@ test('after one visit the app works offline in both languages', async ({ page, c
   await nextTap(page);
   await page.getByRole('button', { name: 'L1' }).first().click();
   const frame = page.frameLocator('.viewer iframe');
-  await expect(frame.first().locator('h1')).toHaveText('L1');
+  await expect(frame.first().locator('h1')).toHaveText('L1', certain);
   await nextTap(page);
   await page.getByRole('button', { name: 'Next page' }).click();
-  await expect(frame.nth(1).locator('.step')).toHaveText('Admission');
+  await expect(frame.nth(1).locator('.step')).toHaveText('Admission', certain);
   await page.getByRole('button', { name: 'Back' }).click();
 
   await nextTap(page);
@@ -53,7 +53,7 @@ test('after one visit the app works offline in both languages', async ({ page, c
   await expect(title(page)).toHaveText('دليل الجامعات');
   await nextTap(page);
   await page.getByRole('button', { name: 'ل1' }).first().click();
-  await expect(frame.first().locator('h1')).toHaveText('ل1');
+  await expect(frame.first().locator('h1')).toHaveText('ل1', certain);
   await page.goBack();
   expect(await openAbout(page)).toBe('حول التطبيق');
   await page.reload();
@@ -135,7 +135,7 @@ test('a page served from the cache never keeps its spinner', async ({ page }) =>
   for (let i = 0; i < 6; i++) {
     await nextTap(page);
     await page.getByRole('button', { name: 'L1' }).first().click();
-    await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible();
+    await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toBeVisible(certain);
     await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0);
     await nextTap(page);
     await page.getByRole('button', { name: 'Back' }).click();

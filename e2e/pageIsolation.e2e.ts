@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { shipped } from './authoredPages';
 import { copyBuild } from './builds';
 import { startHost, type HostName } from './hosts';
-import { homeShown, nextTap } from './support';
+import { certain, homeShown, nextTap } from './support';
 
 test.use({ serviceWorkers: 'allow' });
 // Each test installs the whole offline copy behind a server of its own: on a busy machine, more than the default timeout.
@@ -55,7 +55,7 @@ for (const name of ['serve.mjs', 'nginx'] as HostName[]) {
       await nextTap(page);
       await page.getByRole('button', { name: 'L1' }).first().click();
       const frame = page.frameLocator('.viewer iframe').first();
-      await expect(frame.locator('body')).toHaveAttribute('data-tried', 'app storage: refused, caches: refused, poison: refused, worker: refused');
+      await expect(frame.locator('body')).toHaveAttribute('data-tried', 'app storage: refused, caches: refused, poison: refused, worker: refused', certain);
       expect(await offlineState(page)).toEqual(before);
       await page.goBack();
       await expect(page.locator('.viewer')).toHaveCount(0);

@@ -38,6 +38,13 @@ export const nextTap = (page: Page) => page.waitForTimeout(doubleTapMs);
 export const nothingMoves = () =>
   document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity) && !document.querySelector('.swipe.free');
 
+/**
+ * For what is certain to come, however long a busy machine makes it (a start, a page's
+ * load, a note going by itself): waited for as long as the test may take, not an expect's
+ * own 5 s.
+ */
+export const certain = { timeout: 0 };
+
 /** Waits until nothing moves, then for two frames painted. */
 export async function settled(page: Page) {
   await page.waitForFunction(nothingMoves);
