@@ -1,4 +1,14 @@
-// The walk's log on the terminal, each step as it ends, as Node's readable reporter writes it.
-import { spec } from 'node:test/reporters';
+// The walk's log on the terminal: each step as it ends, with its time, and why a failed one
+// failed; each engine's line follows its steps.
+const indent = (depth) => '  '.repeat(depth);
 
-export default new spec();
+export default async function* walkLog(source) {
+  for await (const event of source) {
+    if (event.type !== 'test:pass' && event.type !== 'test:fail') continue;
+    const { name, nesting, details } = event.data;
+    const mark = event.type === 'test:pass' ? '✔' : '✖';
+    yield `${indent(nesting)}${mark} ${name} (${Math.round(details.duration_ms)} ms)\n`;
+    const error = details.error?.cause ?? details.error;
+    if (event.type === 'test:fail' && error) yield `${String(error.stack ?? error).replace(/^/gm, indent(nesting + 2))}\n`;
+  }
+}
