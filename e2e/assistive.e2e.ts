@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { viewerTexts } from '../src/viewer/viewerTexts';
+import { languages } from '../src/language/languages';
 import { certain, homeShown, nextTap, pagePosition, saveLanguage, settled } from './support';
 
 const texts = {
@@ -205,7 +205,7 @@ for (const lang of ['fr', 'ar'] as const) {
         if (stops.at(-1) === 'IFRAME') await expect.poll(ring).toBe(true);
         await page.keyboard.press('Tab');
       }
-      expect(stops).toEqual(['Back', viewerTexts[lang].share, 'Pages', 'IFRAME', 'Page 1', 'Page 2', 'Page 3', 'Next page']);
+      expect(stops).toEqual(['Back', languages[lang].texts.share, 'Pages', 'IFRAME', 'Page 1', 'Page 2', 'Page 3', 'Next page']);
       expect(await ring()).toBe(false);
       // A touch into the page is no keyboard focus.
       const frame = (await page.locator('.viewer iframe').first().boundingBox())!;

@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { inLanguage, languageOf } from '../language/languages';
-import { aboutTexts } from './aboutTexts';
+import { languageOf } from '../language/languages';
 import { appWorker } from '../update/appWorker';
 import { useListenable } from '../platform/state/useListenable';
 import type { MyHomeState } from './MyHomeState';
@@ -12,8 +11,7 @@ import './AboutDrawer.css';
  */
 export function AboutDrawer({ state, children }: { state: MyHomeState; children: ComponentChildren }) {
   useListenable(appWorker);
-  const { code, dir } = languageOf(state.lang);
-  const texts = inLanguage(aboutTexts, state.lang);
+  const { code, dir, texts } = languageOf(state.lang);
   const edition = state.jsonData.getAppInfo('edition');
   return (
     <div class="about-drawer">

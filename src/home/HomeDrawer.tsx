@@ -1,5 +1,4 @@
-import { inLanguage, languageOf } from '../language/languages';
-import { aboutTexts } from './aboutTexts';
+import { languageOf } from '../language/languages';
 import { SearchPanel } from '../search/SearchPanel';
 import { MyWebView, placeholderFrame } from '../viewer/MyWebView';
 import { PageFrame } from '../viewer/PageFrame';
@@ -13,7 +12,7 @@ export function HomeDrawer({ state }: { state: MyHomeState }) {
   return (
     <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
       <AboutDrawer state={state}>
-        <PageFrame config={new MyWebView(language.aboutPage, placeholderFrame())} title={inLanguage(aboutTexts, language.code).aboutTitle} lang={language.code} />
+        <PageFrame config={new MyWebView(language.aboutPage, placeholderFrame())} title={language.texts.aboutTitle} lang={language.code} />
       </AboutDrawer>
     </SearchPanel>
   );

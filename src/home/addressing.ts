@@ -1,16 +1,10 @@
-import { inLanguage, type LanguageCode } from '../language/languages';
+import { languageOf } from '../language/languages';
 import { snackbar } from '../platform/look/snackbar';
 import type { Link } from './address';
 import { addressOf, resolveLink } from './addressBook';
 import type { MyHomeState } from './MyHomeState';
 import { panelInputs } from './panelInputs';
 import { openLevel, openUniversity } from './places';
-
-/** The note of a link that names no place of the catalogue, in each language. */
-const linkNotFound: Record<LanguageCode, string> = {
-  fr: "Ce lien ne mène plus à rien\u00a0: voici l'endroit le plus proche.",
-  ar: 'هذا الرابط لم يعد يؤدي إلى شيء: إليك أقرب مكان إليه.',
-};
 
 /**
  * Opens the place that a link names in the catalogue on screen, or the nearest that
@@ -28,7 +22,7 @@ export function openLink(state: MyHomeState, link: Link): void {
   };
   if (state.backStack) state.backStack.restore((place.univ === undefined ? 0 : 1) + (viewer || place.drawer ? 1 : 0), reopen);
   else reopen();
-  if (!found || link.lang !== state.lang) snackbar.show(inLanguage(linkNotFound, state.lang), state.lang, 5000);
+  if (!found || link.lang !== state.lang) snackbar.show(languageOf(state.lang).texts.linkNotFound, state.lang, 5000);
 }
 
 /** Writes the address of the place on screen onto the entry the student stands on, where it is not there already. */

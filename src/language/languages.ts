@@ -17,10 +17,20 @@ export interface Language {
   logo: string;
   /** CSS pixels: the display name, the description, and the language button's label. */
   fontSizes: { name: number; description: number; languageLabel: number };
-  /** The texts the start may show; each part that loads later has its own beside it (`inLanguage`). */
   texts: {
+    aboutTitle: string;
     loadFailed: string;
     retry: string;
+    searchLabel: string;
+    searchLoading: string;
+    searchFailed: string;
+    edition: string;
+    notOffline: string;
+    newEdition: string;
+    update: string;
+    share: string;
+    linkCopied: string;
+    linkNotFound: string;
   };
 }
 
@@ -50,8 +60,19 @@ export const languages = {
     logo: 'assets/drawable/logo.svg',
     fontSizes: { name: 20, description: 12, languageLabel: 20 },
     texts: {
+      aboutTitle: 'À propos',
       loadFailed: "Le contenu n'a pas pu être chargé.",
       retry: 'Réessayer',
+      searchLabel: 'Rechercher une formation',
+      searchLoading: 'Chargement de la recherche…',
+      searchFailed: "La recherche n'a pas pu être chargée.",
+      edition: 'Édition',
+      notOffline: "L'application n'est pas encore disponible hors connexion.",
+      newEdition: 'Nouvelle édition disponible',
+      update: 'Mettre à jour',
+      share: 'Partager',
+      linkCopied: 'Lien copié',
+      linkNotFound: "Ce lien ne mène plus à rien\u00a0: voici l'endroit le plus proche.",
     },
   },
   ar: {
@@ -64,8 +85,19 @@ export const languages = {
     logo: 'assets/drawable/logo_ar.svg',
     fontSizes: { name: 25, description: 14, languageLabel: 16 },
     texts: {
+      aboutTitle: 'حول التطبيق',
       loadFailed: 'تعذّر تحميل المحتوى.',
       retry: 'إعادة المحاولة',
+      searchLabel: 'ابحث عن تكوين',
+      searchLoading: 'جارٍ تحميل البحث…',
+      searchFailed: 'تعذّر تحميل البحث.',
+      edition: 'طبعة',
+      notOffline: 'التطبيق غير متاح بعد دون اتصال.',
+      newEdition: 'طبعة جديدة متاحة',
+      update: 'تحديث',
+      share: 'مشاركة',
+      linkCopied: 'تم نسخ الرابط',
+      linkNotFound: 'هذا الرابط لم يعد يؤدي إلى شيء: إليك أقرب مكان إليه.',
     },
   },
 } as const satisfies Record<string, Language>;
@@ -103,12 +135,6 @@ export const defaultLanguage: Language = languages.fr;
 
 /** A code the registry does not know reads as Arabic, as it always has. */
 export const languageOf = (code: string): Language => languageList.find((l) => l.code === code) ?? languages.ar;
-
-/**
- * What a table of texts by language holds for `code`, read as `languageOf` reads it: a
- * part that loads later keeps its own texts, so that only its script holds them.
- */
-export const inLanguage = <T>(table: Record<LanguageCode, T>, code: string): T => table[languageOf(code).code as LanguageCode];
 
 /** The language whose content file this is, if any. */
 export const languageOfFile = (path: string): Language | undefined => languageList.find((l) => l.contentFile === path);

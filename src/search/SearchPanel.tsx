@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { inLanguage, languageOf } from '../language/languages';
-import { searchTexts } from './searchTexts';
+import { languageOf } from '../language/languages';
 import { Icon } from '../platform/look/Icon';
 import { metrics } from '../platform/screen/metrics';
 import { TapArea } from '../platform/touch/TapArea';
@@ -33,7 +32,7 @@ type Props = {
  */
 export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const language = languageOf(lang);
-  const texts = inLanguage(searchTexts, lang);
+  const { texts } = language;
   const [query, setQuery] = useState(takeKeptQuery);
   const [limit, setLimit] = useState(page);
   const [answer, setAnswer] = useState<{ query: string; found: Found } | 'failed'>();
@@ -130,7 +129,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
         <div class="search-failed" role="alert">
           <p>{texts.searchFailed}</p>
           <TapArea class="search-retry" radius={4} onTap={() => setAttempt((n) => n + 1)}>
-            {language.texts.retry}
+            {texts.retry}
           </TapArea>
         </div>
       )}

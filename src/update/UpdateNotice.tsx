@@ -1,5 +1,4 @@
-import { inLanguage, languageOf } from '../language/languages';
-import { noticeTexts } from './noticeTexts';
+import { languageOf } from '../language/languages';
 import { appWorker } from './appWorker';
 import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
@@ -14,8 +13,7 @@ import './UpdateNotice.css';
  */
 export function UpdateNotice({ lang }: { lang: string }) {
   useListenable(appWorker);
-  const { code, dir } = languageOf(lang);
-  const texts = inLanguage(noticeTexts, lang);
+  const { code, dir, texts } = languageOf(lang);
   return (
     <div class="update-notice-region" role="status">
       {appWorker.noticeShown && (

@@ -5,8 +5,7 @@ import { metrics } from '../platform/screen/metrics';
 import { ease, roundHalfAway } from '../platform/motion/curves';
 import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
-import { inLanguage } from '../language/languages';
-import { viewerTexts } from './viewerTexts';
+import { languageOf } from '../language/languages';
 import { shareAddress } from '../platform/navigation/share';
 import { snackbar } from '../platform/look/snackbar';
 import { useRoute } from '../platform/navigation/Navigator';
@@ -67,7 +66,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
     return () => controller.removeListener(follow);
   }, [controller, shown]);
   const n = webViews.length;
-  const texts = inLanguage(viewerTexts, lang);
+  const { texts } = languageOf(lang);
   const share = () =>
     void shareAddress(location.href, page.title).then((outcome) => {
       if (outcome === 'copied') snackbar.show(texts.linkCopied, lang, 2500);
