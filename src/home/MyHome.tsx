@@ -1,5 +1,5 @@
 import { Component, type ComponentChildren } from 'preact';
-import { useLayoutEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { createAssetBundle, type AssetBundle } from '../platform/files/assets';
 import { useNavigator } from '../platform/navigation/Navigator';
@@ -100,23 +100,23 @@ class KeptHome extends Component<{ live: boolean; children: ComponentChildren }>
  * after another view is a new one (`generation`). A home that another view covers, a
  * loading view after a language switch, stays out of sight beneath it until that view's
  * first frame has been painted: taking the whole home out of the document is work that
- * the tap's frame does not need.
+ * the tap's frame does not need. Render only reads what the last commit left.
  */
 function useLeavingHome(shown: boolean): { kept: boolean; live: boolean; generation: number } {
-  const [home] = useState({ shown: false, generation: 0, leaving: false });
-  const [, update] = useState(0);
-  if (shown && !home.shown) {
-    home.generation++;
-    home.leaving = false;
-  } else if (!shown && home.shown) {
-    home.leaving = true;
-    const generation = home.generation;
-    void afterNextPaint().then(() => {
-      if (home.generation !== generation || !home.leaving) return;
-      home.leaving = false;
-      update((n) => n + 1);
-    });
-  }
-  home.shown = shown;
-  return { kept: shown || home.leaving, live: shown, generation: home.generation };
+  const committed = useRef({ shown: false, generation: 0 });
+  const [leaving, setLeaving] = useState<number>();
+  const { shown: wasShown, generation: before } = committed.current;
+  const generation = shown && !wasShown ? before + 1 : before;
+  useLayoutEffect(() => {
+    committed.current = { shown, generation };
+    if (shown || !wasShown) return;
+    setLeaving(generation);
+    let live = true;
+    void afterNextPaint().then(() => live && setLeaving((left) => (left === generation ? undefined : left)));
+    return () => {
+      live = false;
+    };
+  }, [shown]);
+  const covered = !shown && (wasShown || leaving === generation);
+  return { kept: shown || covered, live: shown, generation };
 }
