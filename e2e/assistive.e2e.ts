@@ -205,7 +205,7 @@ for (const lang of ['fr', 'ar'] as const) {
         if (stops.at(-1) === 'IFRAME') await expect.poll(ring).toBe(true);
         await page.keyboard.press('Tab');
       }
-      expect(stops).toEqual(['Back', languages[lang].texts.share, 'Pages', 'IFRAME', 'Page 1', 'Page 2', 'Page 3', 'Next page']);
+      expect(stops).toEqual(['Back', (await languages[lang].laterTexts()).default.share, 'Pages', 'IFRAME', 'Page 1', 'Page 2', 'Page 3', 'Next page']);
       expect(await ring()).toBe(false);
       // A touch into the page is no keyboard focus.
       const frame = (await page.locator('.viewer iframe').first().boundingBox())!;

@@ -9,7 +9,10 @@ import { Arrow } from '../../src/strip/Arrow';
 import { ArrowData } from '../../src/strip/ArrowData';
 import { moreContrast } from '../../src/platform/screen/userPreferences';
 import { MyHomePage } from '../../src/viewer/MyHomePage';
-import { ViewerScreen } from '../../src/viewer/ViewerScreen';
+import { withLaterTexts } from '../../src/language/laterTexts';
+
+// The viewer with the texts it shows, as the app loads it.
+const { ViewerScreen } = await withLaterTexts(() => import('../../src/viewer/ViewerScreen'))();
 
 export interface StripInputs {
   items: [string, string][];

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { languageOf } from '../language/languages';
+import { laterTextsIn } from '../language/laterTexts';
 import { appWorker } from '../update/appWorker';
 import { useListenable } from '../platform/state/useListenable';
 import type { MyHomeState } from './MyHomeState';
@@ -11,7 +12,8 @@ import './AboutDrawer.css';
  */
 export function AboutDrawer({ state, children }: { state: MyHomeState; children: ComponentChildren }) {
   useListenable(appWorker);
-  const { code, dir, texts } = languageOf(state.lang);
+  const { code, dir } = languageOf(state.lang);
+  const texts = laterTextsIn(state.lang);
   const edition = state.jsonData.getAppInfo('edition');
   return (
     <div class="about-drawer">

@@ -1,4 +1,5 @@
 import { languageOf } from '../language/languages';
+import { laterTextsIn } from '../language/laterTexts';
 import { SearchPanel } from '../search/SearchPanel';
 import { MyWebView, placeholderFrame } from '../viewer/MyWebView';
 import { PageFrame } from '../viewer/PageFrame';
@@ -12,7 +13,7 @@ export function HomeDrawer({ state }: { state: MyHomeState }) {
   return (
     <SearchPanel lang={language.code} contentLang={state.contentLang} onOpen={(result) => openResult(state, result)}>
       <AboutDrawer state={state}>
-        <PageFrame config={new MyWebView(language.aboutPage, placeholderFrame())} title={language.texts.aboutTitle} lang={language.code} />
+        <PageFrame config={new MyWebView(language.aboutPage, placeholderFrame())} title={laterTextsIn(language.code).aboutTitle} lang={language.code} />
       </AboutDrawer>
     </SearchPanel>
   );

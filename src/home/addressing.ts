@@ -1,4 +1,4 @@
-import { languageOf } from '../language/languages';
+import { laterTextsIn } from '../language/laterTexts';
 import { snackbar } from '../platform/look/snackbar';
 import type { Link } from './address';
 import { addressOf, resolveLink } from './addressBook';
@@ -22,7 +22,7 @@ export function openLink(state: MyHomeState, link: Link): void {
   };
   if (state.backStack) state.backStack.restore((place.univ === undefined ? 0 : 1) + (viewer || place.drawer ? 1 : 0), reopen);
   else reopen();
-  if (!found || link.lang !== state.lang) snackbar.show(languageOf(state.lang).texts.linkNotFound, state.lang, 5000);
+  if (!found || link.lang !== state.lang) snackbar.show(laterTextsIn(state.lang).linkNotFound, state.lang, 5000);
 }
 
 /** Writes the address of the place on screen onto the entry the student stands on, where it is not there already. */

@@ -1,3 +1,4 @@
+import { withLaterTexts } from '../language/laterTexts';
 import { afterIdle } from '../platform/screen/afterIdle';
 import { Later } from '../platform/state/later';
 import type { Link } from './address';
@@ -5,16 +6,16 @@ import type { Link } from './address';
 export type ViewerModule = typeof import('../viewer/ViewerScreen');
 
 /** The page viewer: what a chip, a search result or a link to a page opens. */
-export const viewerPart = new Later<ViewerModule>(() => import('../viewer/ViewerScreen'));
+export const viewerPart = new Later<ViewerModule>(withLaterTexts(() => import('../viewer/ViewerScreen')));
 
 /** The drawer's content: the search and the about page. */
-export const drawerPart = new Later(() => import('./HomeDrawer'));
+export const drawerPart = new Later(withLaterTexts(() => import('./HomeDrawer')));
 
 /** What opens the place a link names, and writes the address of the place on screen. */
-export const addressingPart = new Later(() => import('./addressing'));
+export const addressingPart = new Later(withLaterTexts(() => import('./addressing')));
 
 /** The notice of a new edition, which can only come once the worker has been asked. */
-export const noticePart = new Later(() => import('../update/UpdateNotice'));
+export const noticePart = new Later(withLaterTexts(() => import('../update/UpdateNotice')));
 
 /**
  * Loads what the home's next taps open, once the home has painted and the page is

@@ -1,7 +1,8 @@
 /**
  * Every language the app speaks, stated once: its content file, about page and logo,
  * its reading direction, the app's own texts in it and the title column's font sizes.
- * Everything else asks this module; adding a language is an entry here and its content.
+ * Everything else asks this module; adding a language is an entry here, the texts its
+ * entry names and its content.
  */
 export interface Language {
   /** The code saved under "lang", and the language tag of its texts. */
@@ -17,21 +18,24 @@ export interface Language {
   logo: string;
   /** CSS pixels: the display name, the description, and the language button's label. */
   fontSizes: { name: number; description: number; languageLabel: number };
-  texts: {
-    aboutTitle: string;
-    loadFailed: string;
-    retry: string;
-    searchLabel: string;
-    searchLoading: string;
-    searchFailed: string;
-    edition: string;
-    notOffline: string;
-    newEdition: string;
-    update: string;
-    share: string;
-    linkCopied: string;
-    linkNotFound: string;
-  };
+  /** The texts the start may show. */
+  texts: { loadFailed: string; retry: string };
+  /** The texts that only the parts loading later show, in a script of their own (`src/language/laterTexts.ts`). */
+  laterTexts: () => Promise<{ default: LaterTexts }>;
+}
+
+export interface LaterTexts {
+  aboutTitle: string;
+  searchLabel: string;
+  searchLoading: string;
+  searchFailed: string;
+  edition: string;
+  notOffline: string;
+  newEdition: string;
+  update: string;
+  share: string;
+  linkCopied: string;
+  linkNotFound: string;
 }
 
 /** What the search says of its results; `{n}` stands for a number, `{query}` for the query. */
@@ -60,20 +64,10 @@ export const languages = {
     logo: 'assets/drawable/logo.svg',
     fontSizes: { name: 20, description: 12, languageLabel: 20 },
     texts: {
-      aboutTitle: 'À propos',
       loadFailed: "Le contenu n'a pas pu être chargé.",
       retry: 'Réessayer',
-      searchLabel: 'Rechercher une formation',
-      searchLoading: 'Chargement de la recherche…',
-      searchFailed: "La recherche n'a pas pu être chargée.",
-      edition: 'Édition',
-      notOffline: "L'application n'est pas encore disponible hors connexion.",
-      newEdition: 'Nouvelle édition disponible',
-      update: 'Mettre à jour',
-      share: 'Partager',
-      linkCopied: 'Lien copié',
-      linkNotFound: "Ce lien ne mène plus à rien\u00a0: voici l'endroit le plus proche.",
     },
+    laterTexts: () => import('./later/fr'),
   },
   ar: {
     code: 'ar',
@@ -85,20 +79,10 @@ export const languages = {
     logo: 'assets/drawable/logo_ar.svg',
     fontSizes: { name: 25, description: 14, languageLabel: 16 },
     texts: {
-      aboutTitle: 'حول التطبيق',
       loadFailed: 'تعذّر تحميل المحتوى.',
       retry: 'إعادة المحاولة',
-      searchLabel: 'ابحث عن تكوين',
-      searchLoading: 'جارٍ تحميل البحث…',
-      searchFailed: 'تعذّر تحميل البحث.',
-      edition: 'طبعة',
-      notOffline: 'التطبيق غير متاح بعد دون اتصال.',
-      newEdition: 'طبعة جديدة متاحة',
-      update: 'تحديث',
-      share: 'مشاركة',
-      linkCopied: 'تم نسخ الرابط',
-      linkNotFound: 'هذا الرابط لم يعد يؤدي إلى شيء: إليك أقرب مكان إليه.',
     },
+    laterTexts: () => import('./later/ar'),
   },
 } as const satisfies Record<string, Language>;
 

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { languageOf } from '../language/languages';
+import { laterTextsIn } from '../language/laterTexts';
 import { Icon } from '../platform/look/Icon';
 import { metrics } from '../platform/screen/metrics';
 import { TapArea } from '../platform/touch/TapArea';
@@ -32,7 +33,7 @@ type Props = {
  */
 export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const language = languageOf(lang);
-  const { texts } = language;
+  const texts = laterTextsIn(lang);
   const [query, setQuery] = useState(takeKeptQuery);
   const [limit, setLimit] = useState(page);
   const [answer, setAnswer] = useState<{ query: string; found: Found } | 'failed'>();
@@ -129,7 +130,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
         <div class="search-failed" role="alert">
           <p>{texts.searchFailed}</p>
           <TapArea class="search-retry" radius={4} onTap={() => setAttempt((n) => n + 1)}>
-            {texts.retry}
+            {language.texts.retry}
           </TapArea>
         </div>
       )}

@@ -1,4 +1,5 @@
 import { languageOf } from '../language/languages';
+import { laterTextsIn } from '../language/laterTexts';
 import { appWorker } from './appWorker';
 import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
@@ -13,7 +14,8 @@ import './UpdateNotice.css';
  */
 export function UpdateNotice({ lang }: { lang: string }) {
   useListenable(appWorker);
-  const { code, dir, texts } = languageOf(lang);
+  const { code, dir } = languageOf(lang);
+  const texts = laterTextsIn(lang);
   return (
     <div class="update-notice-region" role="status">
       {appWorker.noticeShown && (

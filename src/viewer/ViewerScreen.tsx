@@ -5,7 +5,7 @@ import { metrics } from '../platform/screen/metrics';
 import { ease, roundHalfAway } from '../platform/motion/curves';
 import { white } from '../platform/look/colors';
 import { Icon } from '../platform/look/Icon';
-import { languageOf } from '../language/languages';
+import { laterTextsIn } from '../language/laterTexts';
 import { shareAddress } from '../platform/navigation/share';
 import { snackbar } from '../platform/look/snackbar';
 import { useRoute } from '../platform/navigation/Navigator';
@@ -66,7 +66,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
     return () => controller.removeListener(follow);
   }, [controller, shown]);
   const n = webViews.length;
-  const { texts } = languageOf(lang);
+  const texts = laterTextsIn(lang);
   const share = () =>
     void shareAddress(location.href, page.title).then((outcome) => {
       if (outcome === 'copied') snackbar.show(texts.linkCopied, lang, 2500);
