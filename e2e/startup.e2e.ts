@@ -99,6 +99,34 @@ test.describe('start-up and language', () => {
     expect(await stored(page)).toBe('fr');
   });
 
+  test('the language button switches once by touch, mouse or keyboard, a press as it is released, and the focus comes back to it', async ({ page }) => {
+    await page.goto('./');
+    await homeShown(page);
+    for (const [how, other, name] of [
+      ['touch', 'عربية', 'دليل الجامعات'],
+      ['mouse', 'Français', 'Guide des universités'],
+      ['keyboard', 'عربية', 'دليل الجامعات'],
+    ] as const) {
+      const button = page.getByRole('button', { name: other });
+      // Whether the loading view had come by the time the press was released, seen after the button's own handler.
+      const atRelease =
+        how === 'keyboard' ? undefined : page.evaluate(() => new Promise<boolean>((resolve) => document.addEventListener('pointerup', () => resolve(document.querySelector('.loading-view') !== null), { once: true })));
+      if (how === 'touch') await button.tap();
+      else if (how === 'mouse') await button.click();
+      else {
+        await button.focus();
+        await page.keyboard.press('Enter');
+      }
+      if (atRelease) expect(await atRelease, `${how}: switched as the press was released`).toBe(true);
+      await expect(title(page), how).toHaveText(name);
+      await expect(page.getByRole('button', { name: other === 'عربية' ? 'Français' : 'عربية' }), how).toBeFocused();
+      // Switched once: a second switch would have brought the first language back.
+      await nextTap(page);
+      await expect(title(page), how).toHaveText(name);
+      expect(await stored(page)).toBe(other === 'عربية' ? 'ar' : 'fr');
+    }
+  });
+
   test("a switch's first frame is the loading view over the whole screen; the home it covered then leaves the document", async ({ page }) => {
     const held = await holdBack(page, arabicFile);
     await page.goto('./');
@@ -116,7 +144,7 @@ test.describe('start-up and language', () => {
         seen.push(points.map(([x, y]) => document.elementFromPoint(x, y)?.closest('.loading-view') != null));
         if (seen.length < 5) requestAnimationFrame(look);
       };
-      document.querySelector('.home-language')!.addEventListener('click', () => requestAnimationFrame(look));
+      document.querySelector('.home-language')!.addEventListener('pointerup', () => requestAnimationFrame(look));
     }, points);
     await page.locator('.home-language').tap();
     await expect.poll(() => page.evaluate(() => (window as unknown as { seen: boolean[][] }).seen.length)).toBe(5);

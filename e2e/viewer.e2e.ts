@@ -227,6 +227,37 @@ test('a chip opens the viewer kept ready, once, by touch, mouse or keyboard; clo
   }
 });
 
+test("Back closes the viewer once by touch, mouse or keyboard, a press as it is released, and the focus goes to the chip without landing on the home beneath", async ({ page }) => {
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await nextTap(page);
+  const chip = page.getByRole('button', { name: 'Niveau 1' }).first();
+  const depth = () => page.evaluate(() => (history.state as { veltoria: number }).veltoria);
+  // Every element that gets the focus; Back lies over the home's Menu button.
+  await page.evaluate(() => {
+    const w = window as unknown as { focused: string[] };
+    document.addEventListener('focusin', (e) => w.focused.push((e.target as Element).getAttribute('aria-label') ?? (e.target as Element).localName));
+  });
+  for (const how of ['touch', 'mouse', 'keyboard'] as const) {
+    await chip.click();
+    const back = page.getByRole('button', { name: 'Back' });
+    await expect(back).toBeFocused();
+    await nextTap(page);
+    const before = await depth();
+    await page.evaluate(() => ((window as unknown as { focused: string[] }).focused = []));
+    const atRelease = how === 'keyboard' ? undefined : page.evaluate(() => new Promise<boolean>((resolve) => document.addEventListener('pointerup', () => resolve(document.querySelector('.viewer') === null), { once: true })));
+    if (how === 'touch') await back.tap();
+    else if (how === 'mouse') await back.click();
+    else await page.keyboard.press('Enter');
+    if (atRelease) expect(await atRelease, `${how}: closed as the press was released`).toBe(true);
+    await expect(chip, how).toBeFocused();
+    await expect.poll(depth, how).toBe(before - 1);
+    await nextTap(page);
+    expect(await depth(), `${how}: one step back`).toBe(before - 1);
+    await expect(page.getByRole('dialog'), how).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { focused: string[] }).focused), how).toEqual(['Niveau 1']);
+  }
+});
+
 test('one page: a single dot of 16, no next, no previous', async ({ page }) => {
   await openLevel(page, 'Univ Zéro', 'Niveau 2');
   expect(await dots(page)).toEqual([16]);

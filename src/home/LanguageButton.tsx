@@ -8,7 +8,7 @@ import './LanguageButton.css';
 export function LanguageButton({ ref, lang, onTap }: { ref?: Ref<HTMLButtonElement>; lang: string; onTap: () => void }) {
   const other = nextLanguage(lang);
   return (
-    <TapArea ref={ref} label={other.name} lang={other.code} class="home-language" onTap={onTap}>
+    <TapArea ref={ref} label={other.name} lang={other.code} class="home-language" actsOnRelease onTap={onTap}>
       <Icon name="autorenew" class="home-icon" />
       <span class="home-language-label" lang={other.code}>
         {other.name}

@@ -85,6 +85,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
           label="Back"
           lang="en-US"
           class="viewer-back"
+          actsOnRelease
           onTap={pop}
         >
           <span class="viewer-back-circle">

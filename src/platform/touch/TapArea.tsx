@@ -17,7 +17,7 @@ type TapAreaProps = {
   onTap: () => void;
   /**
    * Acts as the finger or the button lifts, without waiting for the click that
-   * follows: for a tap that opens a screen, which then paints sooner.
+   * follows: for a tap that opens or closes a screen, which then paints sooner.
    */
   actsOnRelease?: boolean;
   /** The highlight shown over the whole area while it is pressed. */
@@ -93,6 +93,10 @@ export function TapArea({ ref, label, lang, description, current, onTap, actsOnR
       onPointerDown={(e) => {
         actedOnRelease.current = false;
         if (e.button !== 0) return;
+        // The mouse events that a browser makes of a touch come after its release: acting
+        // then changes the screen first, and they would focus what came under the finger.
+        // The click still comes, and does not act again.
+        if (actsOnRelease && e.pointerType !== 'mouse') e.preventDefault();
         downAt.current = { x: e.clientX, y: e.clientY };
         // Measured before anything changes: the box is then read from a clean layout.
         ripple.current?.remove();
