@@ -258,6 +258,21 @@ test("Back closes the viewer once by touch, mouse or keyboard, a press as it is 
   }
 });
 
+test("a chip's touch ends with the viewer it opened: no mouse event or click of it reaches the viewer, and the focus goes to Back", async ({ page }) => {
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await nextTap(page);
+  await page.evaluate(() => {
+    const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
+    for (const type of ['mousedown', 'mouseup', 'click']) document.addEventListener(type, (e) => seen.push(`${type} ${(e.target as Element).className}`), true);
+  });
+  await page.getByRole('button', { name: 'Niveau 1' }).first().tap();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+  // Nothing may come: a person's pause after the tap.
+  await nextTap(page);
+  expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+});
+
 test('one page: a single dot of 16, no next, no previous', async ({ page }) => {
   await openLevel(page, 'Univ Zéro', 'Niveau 2');
   expect(await dots(page)).toEqual([16]);

@@ -17,7 +17,8 @@ type TapAreaProps = {
   onTap: () => void;
   /**
    * Acts as the finger or the button lifts, without waiting for the click that
-   * follows: for a tap that opens or closes a screen, which then paints sooner.
+   * follows: for a tap that opens or closes a screen, which then paints sooner. A
+   * touch's click then never comes.
    */
   actsOnRelease?: boolean;
   /** The highlight shown over the whole area while it is pressed. */
@@ -95,7 +96,6 @@ export function TapArea({ ref, label, lang, description, current, onTap, actsOnR
         if (e.button !== 0) return;
         // The mouse events that a browser makes of a touch come after its release: acting
         // then changes the screen first, and they would focus what came under the finger.
-        // The click still comes, and does not act again.
         if (actsOnRelease && e.pointerType !== 'mouse') e.preventDefault();
         downAt.current = { x: e.clientX, y: e.clientY };
         // Measured before anything changes: the box is then read from a clean layout.
@@ -113,6 +113,16 @@ export function TapArea({ ref, label, lang, description, current, onTap, actsOnR
           onTap();
         }
       }}
+      // A touch that acted as it lifted ends here: the click that the browser would make
+      // of it comes down on the screen that it changed, a frame later, and holds the
+      // tap's interaction until the frame after it. A touch that did not act still clicks.
+      onTouchEnd={
+        actsOnRelease
+          ? (e) => {
+              if (actedOnRelease.current && e.cancelable) e.preventDefault();
+            }
+          : undefined
+      }
       onPointerCancel={release}
       onPointerLeave={release}
       style={areaStyle(highlight, hover, radius, style)}
