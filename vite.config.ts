@@ -107,6 +107,25 @@ const plainDynamicImports: Plugin = {
   load: (id) => (id === '\0vite/preload-helper.js' ? 'export const __vitePreload = (load) => load();' : undefined),
 };
 
+/**
+ * The viewer and its page frame, which load once the home has painted, are compiled
+ * whole as they load, on the thread that streams them (a compile hint that engines
+ * without it read as a comment): the tap that first opens a page then compiles none of
+ * their functions in its frame.
+ */
+const compiledOnLoad: Plugin = {
+  name: 'veltoria-compiled-on-load',
+  apply: 'build',
+  generateBundle(_, bundle) {
+    const modules = ['/src/viewer/ViewerScreen.tsx', '/src/viewer/PageFrame.tsx'];
+    for (const file of Object.values(bundle)) {
+      if (file.type !== 'chunk' || !file.moduleIds.some((id) => modules.some((m) => id.endsWith(m)))) continue;
+      if (file.isEntry) throw new Error(`${file.fileName} starts the app: compiling it whole would hold back the start`);
+      file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+    }
+  },
+};
+
 // The packaged files; the bench builds its generated catalogues from a copy elsewhere.
 const publicDir = process.env.VELTORIA_PUBLIC ?? 'public';
 const homes = builtHomes(publicDir, [themeProperties]);
@@ -126,6 +145,7 @@ export default defineConfig({
   worker: { format: 'es', plugins: () => [searchIndexes(publicDir)] },
   plugins: [
     plainDynamicImports,
+    compiledOnLoad,
     securityMeta,
     staticLoadingView(),
     pictureSprite(),
