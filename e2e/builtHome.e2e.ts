@@ -100,6 +100,15 @@ test.describe('the first frame, before the app runs', () => {
   }
 });
 
+test('the files that the first frame waits for are asked for before the rest of the page', async ({ page }) => {
+  // The policy's meta tag stops Chromium from fetching ahead of the parser: the head's order is the order of the requests.
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname.replace(/-[\w-]+\.(css|js)$/, '.$1')));
+  await page.goto('./');
+  await homeShown(page);
+  expect(asked.slice(0, 5)).toEqual(['/', '/static/style.css', '/static/index.js', '/static/start.js', `/${languages.fr.contentFile}`]);
+});
+
 test.describe('a tap on the built home before the app has taken it over', () => {
   test('acts once the app is live, once', async ({ page }) => {
     await watchPushes(page);

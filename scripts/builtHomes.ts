@@ -28,6 +28,25 @@ export function withSymbolsLive(html: string, ids: readonly string[]): string {
   return live + boundary + waiting;
 }
 
+/**
+ * The files that the first frame waits for, asked for first. The policy's meta tag keeps
+ * Chromium from fetching ahead of the parser, so each file is asked for only when the
+ * parser reaches it, in the order of the head: the stylesheet, the app's script (fetched
+ * now, run by the start check) and the start check, which holds the parser until the
+ * stylesheet is in and it has run, come right after the viewport, before the rest.
+ */
+export function withStartFilesFirst(html: string, startFile: string): string {
+  let stylesheet = '';
+  let app = '';
+  const rest = html
+    .replace(/<link rel="stylesheet"[^>]*>/, (link) => ((stylesheet = link), ''))
+    .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => ((app = `<link rel="modulepreload" crossorigin href="${src}">`), ''));
+  const viewport = /<meta name="viewport"[^>]*>/.exec(rest);
+  if (!stylesheet || !app || !viewport) throw new Error('built homes: no stylesheet, app script or viewport in the head of the document');
+  const at = viewport.index + viewport[0].length;
+  return `${rest.slice(0, at)}${stylesheet}${app}<script src="./${startFile}"></script>${rest.slice(at)}`;
+}
+
 const viewBoxesOf = (html: string) => new Map([...html.matchAll(/<symbol id="([^"]+)" viewBox="([^"]+)"/g)].map(([, id, box]) => [id, box]));
 
 export interface BuiltHomes {
@@ -71,11 +90,8 @@ export function builtHomes(publicDir: string, ssrPlugins: Plugin[]): BuiltHomes 
       if (!html.includes(root)) throw new Error('built homes: no loading view in the root of the document');
       const withHome = html
         .replace(root, () => `<div id="root" data-built="${fingerprint(text)}">${markup}</div><div id="start-loading">${loading}</div>`)
-        .replace(/(<link rel="preload" href=")[^"]*(" as="fetch")/, (_, before: string, after: string) => `${before}${language.contentFile}${after}`)
-        // Fetched at once, run by the start check after the first frame.
-        .replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_, src: string) => `<link rel="modulepreload" crossorigin href="${src}">`)
-        .replace('</head>', `<script src="./${file}"></script></head>`);
-      return withSymbolsLive(withHome, symbols);
+        .replace(/(<link rel="preload" href=")[^"]*(" as="fetch")/, (_, before: string, after: string) => `${before}${language.contentFile}${after}`);
+      return withSymbolsLive(withStartFilesFirst(withHome, file), symbols);
     },
     plugin: {
       name: 'veltoria-built-homes',
