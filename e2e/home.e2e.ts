@@ -115,6 +115,38 @@ test('a tap on university 2 expands the panels, marking it once the animation pa
   await expect(page.locator('.univ-tabs [aria-selected="true"]')).toHaveCount(0);
 });
 
+test('a university tab acts once by touch, mouse or keyboard, a press as it is released; a touch sends nothing to what the card brings under the finger', async ({ page }) => {
+  await page.goto('./');
+  await homeShown(page);
+  const tab = page.getByRole('tab', { name: 'Univ Zéro' });
+  await page.evaluate(() => {
+    const w = window as unknown as { mice: string[] };
+    w.mice = [];
+    for (const type of ['mousedown', 'mouseup', 'click']) document.addEventListener(type, (e) => w.mice.push(`${type} ${(e.target as Element).className}`), true);
+  });
+  for (const how of ['touch', 'mouse', 'keyboard'] as const)
+    for (const expanded of [true, false]) {
+      const step = `${how}, ${expanded ? 'expanding' : 'folding'}`;
+      await page.evaluate(() => ((window as unknown as { mice: string[] }).mice = []));
+      // Whether the card had changed by the time the press was released, seen after the tab's own handler.
+      const atRelease =
+        how === 'keyboard' ? undefined : page.evaluate(() => new Promise<boolean>((resolve) => document.addEventListener('pointerup', () => resolve(document.querySelector('.home-card.expanded') !== null), { once: true })));
+      if (how === 'touch') await tab.tap();
+      else if (how === 'mouse') await tab.click();
+      else {
+        await tab.focus();
+        await page.keyboard.press('Enter');
+      }
+      if (atRelease) expect(await atRelease, `${step}: as the press was released`).toBe(expanded);
+      await expect(tab, step).toHaveAttribute('aria-expanded', String(expanded));
+      // Once: a second act would have undone the first.
+      await nextTap(page);
+      await expect(tab, step).toHaveAttribute('aria-expanded', String(expanded));
+      await expect(page.locator('.viewer'), step).toHaveCount(0);
+      if (how === 'touch') expect(await page.evaluate(() => (window as unknown as { mice: string[] }).mice), step).toEqual([]);
+    }
+});
+
 test('in a one-university domain each tap toggles', async ({ page }) => {
   await page.goto('./');
   await page.getByRole('tab', { name: 'DROIT' }).click();

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef } from 'preact/hooks';
 import { directionOfElement } from '../screen/direction';
 import { memo } from '../state/memo';
-import { screenChanged, tapCounts } from '../touch/tapGuard';
+import { releaseCounts, releasedStill, screenChanged, tapCounts } from '../touch/tapGuard';
 import { useListenable } from '../state/useListenable';
 import type { TabController } from './TabController';
 import { minTabWidth, tabsThatFit } from './tabWidth';
@@ -56,6 +56,15 @@ export function TabBar({ controller, count, width, label, tab, selected, indicat
     placed.current = true;
     if (scrolls && !(fresh && (index + 1) * minTabWidth <= width)) revealTab(ref.current!, index);
   }, [index, scrolls]);
+  // A tab acts as the finger or the button lifts, where it came down, without waiting
+  // for the browser's click: the change then paints sooner.
+  const press = useRef<{ tab: number; x: number; y: number; acted: boolean } | null>(null);
+  const take = (i: number) => {
+    // The views that follow the tab bar start moving under the finger.
+    screenChanged();
+    controller.animateTo(i);
+    onTap?.(i);
+  };
   // A name in another language than the tabs' comes from an element of its own, whose language it keeps.
   const labelId = labelLang ? `${id}-label` : undefined;
   return (
@@ -88,12 +97,23 @@ export function TabBar({ controller, count, width, label, tab, selected, indicat
               aria-selected={selected(i)}
               aria-expanded={expanded?.(i)}
               tabIndex={i === controller.index ? 0 : -1}
+              onPointerDown={(e) => (press.current = e.button === 0 && e.isPrimary ? { tab: i, x: e.clientX, y: e.clientY, acted: false } : null)}
+              onPointerUp={(e) => {
+                const down = press.current;
+                if (!down || down.tab !== i || !releasedStill(down, e) || !releaseCounts(e)) return;
+                down.acted = true;
+                take(i);
+              }}
+              onPointerCancel={() => (press.current = null)}
+              // A touch that acted as it lifted ends there: the mouse events and the click that
+              // the browser would make of it would come down on what the tap moved there.
+              onTouchEnd={(e) => {
+                if (press.current?.acted && e.cancelable) e.preventDefault();
+              }}
               onClick={(e) => {
-                if (!tapCounts(e)) return;
-                // The views that follow the tab bar start moving under the finger.
-                screenChanged();
-                controller.animateTo(i);
-                onTap?.(i);
+                // A mouse's click after its release acted; a keyboard's or a script's has no press before it.
+                if (press.current?.acted && e.detail > 0) press.current = null;
+                else if (tapCounts(e)) take(i);
               }}
             >
               <TabContent render={tab} index={i} emphasis={Math.max(0, 1 - Math.abs(value - i))} selected={selected(i)} />

@@ -2,7 +2,7 @@ import type { ComponentChildren, CSSProperties, Ref } from 'preact';
 import { useRef } from 'preact/hooks';
 import { cssColor, type Argb } from '../look/colors';
 import { px } from '../look/px';
-import { releaseCounts, tapCounts } from './tapGuard';
+import { releaseCounts, releasedStill, tapCounts } from './tapGuard';
 import { theme } from '../look/theme';
 import './TapArea.css';
 
@@ -30,9 +30,6 @@ type TapAreaProps = {
   style?: CSSProperties;
   children?: ComponentChildren;
 };
-
-/** How far, in CSS pixels, a press may move and still act on its release. */
-const stillSlop = 4;
 
 /** Starts an ink ripple at the press, spreading to the area's farthest corner. */
 function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
@@ -107,7 +104,7 @@ export function TapArea({ ref, label, lang, description, current, onTap, actsOnR
         const pressed = (e.currentTarget as HTMLElement).classList.contains('pressed');
         release(e);
         // A finger that moved may have dragged rather than tapped: its click, if any, decides.
-        const still = Math.hypot(e.clientX - downAt.current.x, e.clientY - downAt.current.y) <= stillSlop;
+        const still = releasedStill(downAt.current, e);
         if (actsOnRelease && pressed && still && e.isPrimary && releaseCounts(e)) {
           actedOnRelease.current = true;
           onTap();

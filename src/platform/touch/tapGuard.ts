@@ -11,6 +11,11 @@
 export const doubleTapMs = 300;
 /** How far apart, in CSS pixels, the touches of a double tap land. */
 export const doubleTapSlop = 24;
+/** How far, in CSS pixels, a press may move and still act on its release. */
+const stillSlop = 4;
+
+/** Whether a press that came down at `down` is released where it may act: it has not dragged. */
+export const releasedStill = (down: { x: number; y: number }, up: { clientX: number; clientY: number }): boolean => Math.hypot(up.clientX - down.x, up.clientY - down.y) <= stillSlop;
 
 export interface Press {
   at: number;
