@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ease } from '../src/platform/motion/curves';
 import { theme } from '../src/platform/look/theme';
-import { fulfillPage, holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
+import { certain, fulfillPage, holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const scroller = (page: Page) => page.locator('.viewer .pager');
@@ -380,4 +380,33 @@ test('Enter on Next onto the last page hands the focus to Previous, and on Previ
     await expect.poll(() => position(page)).toBe(to);
     await expect(focused, `after Enter on ${press} onto page ${to}`).toBeFocused();
   }
+});
+
+test('a viewer opened and closed again and again leaves nothing behind: as many listeners, elements, frames and documents after the fifth time as after the first', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const kept = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(metrics.filter((m) => ['JSEventListeners', 'Nodes', 'Frames', 'Documents'].includes(m.name)).map((m) => [m.name, m.value]));
+  };
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await nextTap(page);
+  const chip = page.getByRole('button', { name: 'Niveau 1' }).first();
+  const cycle = async () => {
+    await chip.tap();
+    // The page loaded, on the viewer that has the focus.
+    await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
+    await expect(page.locator('.viewer iframe')).toHaveCount(1);
+    await expect(page.locator('.viewer .page-frame-spinner')).toHaveCount(0, certain);
+    await nextTap(page);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    // Closed, the focus back on its chip.
+    await expect(chip).toBeFocused();
+    await nextTap(page);
+  };
+  await cycle();
+  const first = await kept();
+  for (let i = 0; i < 4; i++) await cycle();
+  expect(await kept()).toEqual(first);
 });
