@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { languages } from '../src/language/languages';
-import { certain, homeShown, nextTap, pagePosition, saveLanguage, settled } from './support';
+import { certain, frameClock, homeShown, nextTap, pagePosition, saveLanguage, setFrameTime, settled, type FrameClock } from './support';
 
 const texts = {
   fr: {
@@ -52,36 +52,6 @@ async function tabStops(page: Page): Promise<Stop[]> {
 }
 
 const onScreen = (labels: string[]) => labels.map((label) => ({ label, onScreen: true }));
-
-type FrameTime = 'live' | 'steady' | 'held';
-type FrameClock = { frameTime: (mode: FrameTime) => void };
-
-/**
- * The time that frames are given, as the test sets it: live; steady, a sixtieth of a
- * second more at each frame however long a busy machine took to paint it, so that an
- * animation goes through every step of its way; or held, so that it stands where it is.
- * Back to live, the time goes on from where it was.
- */
-const frameClock = (page: Page) =>
-  page.addInitScript(() => {
-    const next = requestAnimationFrame.bind(window);
-    let mode: FrameTime = 'live';
-    let behind = 0;
-    let time = 0;
-    let frame = -1;
-    (window as unknown as FrameClock).frameTime = (to) => {
-      if (to === 'live') behind = performance.now() - time;
-      mode = to;
-    };
-    window.requestAnimationFrame = (callback) =>
-      next((now) => {
-        if (now !== frame) {
-          frame = now;
-          time = mode === 'live' ? Math.max(time, now - behind) : mode === 'steady' ? time + 1000 / 60 : time;
-        }
-        callback(time);
-      });
-  });
 
 for (const lang of ['fr', 'ar'] as const) {
   const t = texts[lang];
@@ -244,7 +214,6 @@ for (const lang of ['fr', 'ar'] as const) {
       // The animation's way taken step by step and held past the second tab, until the
       // touch has come down: however late a busy machine delivers the touch, it comes
       // during the animation.
-      const setTime = (mode: FrameTime) => page.evaluate((m) => (window as unknown as FrameClock).frameTime(m), mode);
       const onTheWay = view.evaluate(
         (el) =>
           new Promise<void>((resolve) => {
@@ -256,12 +225,12 @@ for (const lang of ['fr', 'ar'] as const) {
             requestAnimationFrame(frame);
           }),
       );
-      await setTime('steady');
+      await setFrameTime(page, 'steady');
       await page.getByRole('tab', { name: t.lastDomain }).tap();
       await onTheWay;
       // Down and a little up, not a tap: the touch moves nothing but takes no tab either.
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-      await setTime('live');
+      await setFrameTime(page, 'live');
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...point[0], y: point[0].y - 20 }] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await expect.poll(() => pagePosition(view).then(Number.isInteger)).toBe(true);

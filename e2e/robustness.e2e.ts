@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, frenchFile, fulfillPage, homeShown, pagePosition, resize, saveLanguage, serveContent, settled, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel, withoutBuiltHome } from './support';
+import { box, frameClock, frenchFile, fulfillPage, homeShown, setFrameTime, type FrameClock, pagePosition, resize, saveLanguage, serveContent, settled, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, openFirstLevel, withoutBuiltHome } from './support';
 import { catalogue } from './fixture';
 import { doubleTapMs } from '../src/platform/touch/tapGuard';
 
@@ -338,21 +338,29 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
     });
 
   test('a touch on the domain view in motion stops it and opens no university under the finger', async ({ page }) => {
+    await frameClock(page);
     await page.goto('./');
     await homeShown(page);
     const view = page.locator('.domain-view');
     const tabs = await box(page, '.domain-view [role="tab"]');
-    // The touch comes as soon as the view is seen to move: it takes a busy machine a good
-    // part of the motion's 300 ms to bring it to the page.
+    // The motion held where it is first seen to move until the touch is down: however
+    // late a busy machine brings the touch to the page, it comes while the view moves.
     const moving = view.evaluate(
       (el) => new Promise<void>((resolve) => {
-        const frame = () => (Math.abs(el.scrollLeft) > 0 ? resolve() : requestAnimationFrame(frame));
+        const frame = () => {
+          if (Math.abs(el.scrollLeft) === 0) return requestAnimationFrame(frame);
+          (window as unknown as FrameClock).frameTime('held');
+          resolve();
+        };
         requestAnimationFrame(frame);
       }),
     );
     await page.getByRole('tab', { name: 'DROIT' }).tap();
     await moving;
-    await page.touchscreen.tap(180, tabs.y + tabs.height / 2);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: tabs.y + tabs.height / 2 }] });
+    await setFrameTime(page, 'live');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(400);
     await expect(details(page)).toHaveCount(0);
   });

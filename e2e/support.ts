@@ -45,6 +45,39 @@ export const nothingMoves = () =>
  */
 export const certain = { timeout: 0 };
 
+export type FrameTime = 'live' | 'steady' | 'held';
+export type FrameClock = { frameTime: (mode: FrameTime) => void };
+
+/**
+ * The time that frames are given, as the test sets it: live; steady, a sixtieth of a
+ * second more at each frame however long a busy machine took to paint it, so that an
+ * animation goes through every step of its way; or held, so that it stands where it is.
+ * Back to live, the time goes on from where it was.
+ */
+export const frameClock = (page: Page) =>
+  page.addInitScript(() => {
+    const next = requestAnimationFrame.bind(window);
+    let mode: FrameTime = 'live';
+    let behind = 0;
+    let time = 0;
+    let frame = -1;
+    (window as unknown as FrameClock).frameTime = (to) => {
+      if (to === 'live') behind = performance.now() - time;
+      mode = to;
+    };
+    window.requestAnimationFrame = (callback) =>
+      next((now) => {
+        if (now !== frame) {
+          frame = now;
+          time = mode === 'live' ? Math.max(time, now - behind) : mode === 'steady' ? time + 1000 / 60 : time;
+        }
+        callback(time);
+      });
+  });
+
+/** Sets the time that frames are given from the next frame on (`frameClock`). */
+export const setFrameTime = (page: Page, mode: FrameTime) => page.evaluate((m) => (window as unknown as FrameClock).frameTime(m), mode);
+
 /** Waits until nothing moves, then for two frames painted. */
 export async function settled(page: Page) {
   await page.waitForFunction(nothingMoves);
