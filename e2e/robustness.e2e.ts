@@ -237,47 +237,52 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
   type Point = { x: number; y: number };
   const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
   /**
-   * Taps at the places that `setUp` gives, `gap` ms apart, each place found just after
-   * the tap before it, as a person sees it. A busy machine can stretch a gap past the
-   * double-tap interval, when the taps no longer come quickly: such a try is taken again.
+   * Taps at the places that `setUp` gives, each place found just after the tap before
+   * it, as a person sees it, and each touch `gap` ms after the one before by the
+   * touches' own times, the times that the platform gives them and the guard reads:
+   * however late a busy machine brings a touch to the page, it came down as quickly
+   * after the one before as a person's finger.
    */
   async function quickTaps(page: Page, setUp: () => Promise<(() => Promise<Point>)[]>, gap: number, check: () => Promise<void>) {
-    let gaps: number[] = [];
-    for (let attempt = 0; attempt < 6; attempt++) {
-      const places = await setUp();
-      await page.evaluate(() => {
-        const w = window as unknown as { presses: number[]; seen: Set<string> };
-        w.presses = [];
-        w.seen = new Set();
-        document.addEventListener('pointerdown', () => w.presses.push(performance.now()), true);
-        // What each tap brought on screen, even for a moment.
-        new MutationObserver(() => {
-          for (const e of document.querySelectorAll('[role="tab"][aria-selected="true"], [role="dialog"]')) w.seen.add(e.getAttribute('aria-label') ?? '');
-        }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
-      });
-      // Each gap runs from the touch before being sent, as a person's from the finger
-      // before coming down: the time that each touch takes to reach the page is about
-      // the same. A release is not waited for: it is answered only once the page has
-      // handled the click and all that the click set off, which a busy machine stretches.
-      const cdp = await page.context().newCDPSession(page);
-      const taps: Promise<unknown>[] = [];
-      let touched = 0;
-      for (const place of places) {
-        const { x, y } = await place();
-        const pause = gap - (Date.now() - touched);
-        if (place !== places[0] && pause > 0) await new Promise((resolve) => setTimeout(resolve, pause));
-        touched = Date.now();
-        await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-        taps.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
-      }
-      await Promise.all(taps);
-      await cdp.detach();
-      const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
-      // The page's own clock, as the guard reads it, with a little room.
-      gaps = presses.slice(1).map((t, k) => Math.round(t - presses[k]));
-      if (gaps.every((g) => g < doubleTapMs - 10)) return check();
+    const places = await setUp();
+    await page.evaluate(() => {
+      const w = window as unknown as { presses: number[]; handled: number[]; seen: Set<string> };
+      w.presses = [];
+      w.handled = [];
+      w.seen = new Set();
+      document.addEventListener(
+        'pointerdown',
+        (e) => {
+          w.presses.push(e.timeStamp);
+          w.handled.push(performance.now());
+        },
+        true,
+      );
+      // What each tap brought on screen, even for a moment.
+      new MutationObserver(() => {
+        for (const e of document.querySelectorAll('[role="tab"][aria-selected="true"], [role="dialog"]')) w.seen.add(e.getAttribute('aria-label') ?? '');
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-selected'] });
+    });
+    const cdp = await page.context().newCDPSession(page);
+    const taps: Promise<unknown>[] = [];
+    // In seconds since the epoch, as the protocol takes a touch's time.
+    let downAt: number | undefined;
+    for (const place of places) {
+      const { x, y } = await place();
+      downAt = downAt === undefined ? Date.now() / 1000 : downAt + gap / 1000;
+      // A touch is sent once its time has come, never ahead of it.
+      const early = downAt * 1000 - Date.now();
+      if (early > 0) await new Promise((resolve) => setTimeout(resolve, early));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: downAt });
+      // A release is not waited for: it is answered only once the page has handled the
+      // click and all that the click set off, which a busy machine stretches.
+      taps.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: downAt }));
     }
-    throw new Error(`the taps did not come within the double-tap interval of each other (the last try's: ${gaps.join(', ')} ms apart)`);
+    await Promise.all(taps);
+    await cdp.detach();
+    const presses = await page.evaluate(() => (window as unknown as { presses: number[] }).presses);
+    expect(presses.slice(1).map((t, k) => Math.round(t - presses[k])), 'the presses as the page saw them come down').toEqual(places.slice(1).map(() => gap));
+    await check();
   }
   const seen = (page: Page) => page.evaluate(() => [...(window as unknown as { seen: Set<string> }).seen]);
   /**
@@ -319,6 +324,33 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
         );
       });
     }
+
+  test('a quick double tap on a tab that a busy page handles past the interval: the card expands, and the chip that comes under the finger stays shut', async ({ page }) => {
+    await quickTaps(
+      page,
+      async () => {
+        await page.goto('./');
+        await homeShown(page);
+        const place = await at(page, tab('Univ Zéro'))();
+        // The second touch reaches the page once the first has expanded the card and the
+        // interval has passed since the page handled it, as a busy phone's would.
+        const late = async () => {
+          await page.waitForFunction(
+            (ms) => document.querySelector('.home-card.expanded .chip-column') && performance.now() - (window as unknown as { handled: number[] }).handled[0] > ms,
+            doubleTapMs,
+          );
+          return place;
+        };
+        return [still(place), late];
+      },
+      80,
+      async () => {
+        await expect(details(page).first()).toBeVisible();
+        await page.waitForTimeout(400);
+        await expect(viewer(page)).toHaveCount(0);
+      },
+    );
+  });
 
   for (const taps of [2, 3])
     test(`${taps} taps on the viewer's Back: the viewer closes, and the Menu button beneath stays untouched`, async ({ page }) => {

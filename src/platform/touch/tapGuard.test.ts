@@ -8,9 +8,9 @@ const otherTab = new EventTarget();
 const tabBar = new EventTarget();
 const groupOf = (control: EventTarget | null) => (control === tab || control === otherTab ? tabBar : control);
 
-/** Presses in order, each [at, x, y, control]: the last one. */
-const presses = (...list: [number, number, number, EventTarget | null][]): Press =>
-  list.reduce((previous, [at, x, y, control]) => pressAfter(previous, at, x, y, control, groupOf(control)), noPress);
+/** Presses in order, each [when the finger came down, x, y, control, when the page handled it if later]: the last one. */
+const presses = (...list: [downAt: number, x: number, y: number, control: EventTarget | null, handledAt?: number][]): Press =>
+  list.reduce((previous, [downAt, x, y, control, at = downAt]) => pressAfter(previous, { at, downAt, x, y }, control, groupOf(control)), noPress);
 
 describe('a click', () => {
   it.each([
@@ -19,6 +19,8 @@ describe('a click', () => {
     ['as close, 20 px off: still the other touch of a double tap', chip, presses([1000, 50, 50, tab], [1080, 62, 66, chip]), 1010, false],
     ['just under the double-tap interval after it', chip, presses([1000, 50, 50, tab], [1299, 50, 50, chip]), 1010, false],
     ['at the double-tap interval after it', chip, presses([1000, 50, 50, tab], [1300, 50, 50, chip]), 1010, true],
+    ['80 ms after it, by the touches\' own times, handled by a busy page past the interval', chip, presses([1000, 50, 50, tab, 1005], [1080, 50, 50, chip, 1450]), 1010, false],
+    ['at the interval after it, by their own times, handled by a busy page within it', chip, presses([1000, 50, 50, tab, 1150], [1300, 50, 50, chip, 1310]), 1200, true],
     ['80 ms after a press that changed the screen, elsewhere', menu, presses([1000, 50, 50, tab], [1080, 50, 120, menu]), 1010, true],
     ['the third of three quick taps at one place that changed the screen', menu, presses([1000, 50, 50, chip], [1200, 50, 50, menu], [1400, 50, 50, menu]), 1010, false],
     ['the third, once the first two were far enough apart in time', menu, presses([1000, 50, 50, chip], [1300, 50, 50, menu], [1400, 50, 50, menu]), 1010, true],

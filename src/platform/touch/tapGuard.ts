@@ -2,8 +2,9 @@
  * Taps act only on what was under the finger when it came down on a still screen.
  * The second tap of a quick double tap, a touch at the place of the first, must not
  * land on a control that the first one moved under the finger or brought on screen
- * (an expanding card, a pushed or popped route): within the platform's double-tap
- * interval of each other, touches at one place form a run, and once the screen has
+ * (an expanding card, a pushed or popped route): touches at one place that came down
+ * within the platform's double-tap interval of each other form a run, by the touches'
+ * own times (a busy page handles the second one later than that), and once the screen has
  * changed after the run began, its later presses count only on the control they came
  * down on if it is in the tab bar of the run's first press, whose tabs stay where they
  * are when one of them is taken. A touch elsewhere starts a run of its own and acts.
@@ -18,7 +19,10 @@ const stillSlop = 4;
 export const releasedStill = (down: { x: number; y: number }, up: { clientX: number; clientY: number }): boolean => Math.hypot(up.clientX - down.x, up.clientY - down.y) <= stillSlop;
 
 export interface Press {
+  /** When the page handled it: what it found under the finger was on screen then. */
   at: number;
+  /** When the finger came down, by the platform's clock for input. */
+  downAt: number;
   x: number;
   y: number;
   control: EventTarget | null;
@@ -30,12 +34,15 @@ export interface Press {
   stopsMotion: boolean;
 }
 
-export const noPress: Press = { at: Number.NEGATIVE_INFINITY, x: 0, y: 0, control: null, group: null, run: { at: Number.NEGATIVE_INFINITY, group: null }, stopsMotion: false };
+export const noPress: Press = { at: Number.NEGATIVE_INFINITY, downAt: Number.NEGATIVE_INFINITY, x: 0, y: 0, control: null, group: null, run: { at: Number.NEGATIVE_INFINITY, group: null }, stopsMotion: false };
 
-/** A press at (x, y) on `control`, after `previous`: the next of its run, or the first of a new one. */
-export function pressAfter(previous: Press, at: number, x: number, y: number, control: EventTarget | null, group: EventTarget | null): Press {
-  const sameRun = at - previous.at < doubleTapMs && Math.hypot(x - previous.x, y - previous.y) <= doubleTapSlop;
-  return { at, x, y, control, group, run: sameRun ? previous.run : { at, group }, stopsMotion: false };
+/** A finger come down at (x, y) at `downAt`, found on `control` at `at`. */
+export type Touchdown = Pick<Press, 'at' | 'downAt' | 'x' | 'y'>;
+
+/** A press on `control`, after `previous`: the next of its run, or the first of a new one. */
+export function pressAfter(previous: Press, down: Touchdown, control: EventTarget | null, group: EventTarget | null): Press {
+  const sameRun = down.downAt - previous.downAt < doubleTapMs && Math.hypot(down.x - previous.x, down.y - previous.y) <= doubleTapSlop;
+  return { ...down, control, group, run: sameRun ? previous.run : { at: down.at, group }, stopsMotion: false };
 }
 
 /** Whether a click on `control` acts, given the press it ends and when the screen last changed. */
@@ -69,7 +76,7 @@ export function guardTaps(doc: Document): void {
     'pointerdown',
     (e) => {
       const control = controlOf(e.target);
-      press = pressAfter(press, performance.now(), e.clientX, e.clientY, control, groupOf(control));
+      press = pressAfter(press, { at: performance.now(), downAt: e.timeStamp, x: e.clientX, y: e.clientY }, control, groupOf(control));
     },
     { capture: true, passive: true },
   );
