@@ -257,7 +257,7 @@ test.describe('back button on the home screen', () => {
     await expect(page.getByRole('dialog', { name: 'About' })).toHaveCount(0);
     await homeShown(page);
     await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('with the panels expanded, back collapses them and stays, then leaves', async ({ page }) => {
@@ -267,7 +267,7 @@ test.describe('back button on the home screen', () => {
     await expect(page.locator('.univ-details')).toHaveCount(0);
     await homeShown(page);
     await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('expanded with the drawer open: back closes the drawer, then collapses, then leaves', async ({ page }) => {
@@ -280,7 +280,7 @@ test.describe('back button on the home screen', () => {
     await page.goBack();
     await expect(page.locator('.univ-details')).toHaveCount(0);
     await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('collapsing or closing by a tap leaves no entry behind', async ({ page }) => {
@@ -294,12 +294,12 @@ test.describe('back button on the home screen', () => {
     await page.touchscreen.tap(330, 300);
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 
   test('collapsed, back leaves the app', async ({ page }) => {
     await page.goBack();
-    expect(page.url()).toBe('about:blank');
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 });
 
@@ -310,7 +310,7 @@ test('back while loading leaves the app', async ({ page }) => {
   await page.goto('./');
   await expect(page.getByRole('progressbar')).toBeVisible();
   await page.goBack();
-  expect(page.url()).toBe('about:blank');
+  await expect.poll(() => page.url()).toBe('about:blank');
   await held.release();
 });
 
