@@ -88,7 +88,17 @@ async function open(c: WalkContext, lang = 'fr') {
   }, lang);
   // A start in the saved language, in place of this one: a reload would keep the language
   // that the address names, and a new navigation would add an entry to leave through.
-  if (switched) await c.driver.evaluate((u) => location.replace(u), c.origin).catch(() => undefined);
+  // The page replaced goes on meanwhile: once its start reads the storage, it shows the
+  // saved language's home too, and a busy machine can let that come first.
+  if (switched) {
+    await c.driver
+      .evaluate((u) => {
+        (window as unknown as { replaced?: boolean }).replaced = true;
+        location.replace(u);
+      }, c.origin)
+      .catch(() => undefined);
+    await until(c, 'the page replaced', () => !(window as unknown as { replaced?: boolean }).replaced, null);
+  }
   await homeShown(c, lang);
 }
 
