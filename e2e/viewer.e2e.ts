@@ -222,6 +222,10 @@ test('a chip opens the viewer kept ready, once, by touch, mouse or keyboard; clo
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(viewer(page)).toHaveCount(0);
     await expect(page.locator('.viewer-spare iframe'), `${how}: the closed viewer's page is gone`).toHaveCount(0);
+    // Kept for the next chip, it is neither drawn nor reached, nor announced.
+    const drawn = await page.locator('.viewer-spare').evaluate((el) => [...el.querySelectorAll('*')].filter((e) => e.checkVisibility({ visibilityProperty: true })).map((e) => e.className));
+    expect(drawn, `${how}: nothing of the closed viewer is drawn`).toEqual([]);
+    await expect(page.getByRole('button', { name: 'Back' }), `${how}: the closed viewer's Back is out of reach`).toHaveCount(0);
     expect(await depth()).toBe(before);
     await nextTap(page);
   }

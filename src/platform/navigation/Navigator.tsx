@@ -20,6 +20,8 @@ interface Route {
 interface Spare {
   key: number;
   element: VNode;
+  /** It was a route on screen: its elements have been styled as they are shown. */
+  shownBefore: boolean;
 }
 
 export interface NavigatorApi {
@@ -72,7 +74,7 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       const route = current.find((r) => r.key === key);
       const rest = current.filter((r) => r.key !== key);
       const kind = route?.spareOf;
-      show(rest, route && kind && !spare.has(kind) ? withSpare(kind, { key, element: route.element }) : spare);
+      show(rest, route && kind && !spare.has(kind) ? withSpare(kind, { key, element: route.element, shownBefore: true }) : spare);
       const focusBack = route?.onGone?.() ?? route?.opener;
       // Once the route beneath is no longer inert.
       if (focusBack instanceof HTMLElement) requestAnimationFrame(() => focusBack.focus());
@@ -88,7 +90,7 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       },
       prepare(kind, element) {
         if (spare.has(kind) || current.some((r) => r.spareOf === kind)) return;
-        show(current, withSpare(kind, { key: ++next, element }));
+        show(current, withSpare(kind, { key: ++next, element, shownBefore: false }));
       },
       pop(key) {
         const route = current.find((r) => r.key === key);
@@ -122,9 +124,11 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
   // over keeps its place among the layers, and so its elements.
   const layers = [
     ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => api.pop(route.key), look: i + 1 < routes.length ? 'route route-covered' : 'route', shown: true, inert: i + 1 < covered })),
-    // A spare is hidden, and so neither drawn, nor reached, nor announced, but not inert:
-    // inert would restyle the whole spare again when a route takes it over.
-    ...[...spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, look: 'route route-spare', shown: false, inert: false })),
+    // A spare is neither drawn, nor reached, nor announced, but not inert: inert would
+    // restyle the whole spare again when a route takes it over. One that was never shown
+    // is hidden; hiding is inherited, so taking it over restyles all of it. One that was
+    // shown keeps its styles and layout unrendered, and taking it over restyles itself.
+    ...[...spares.values()].map(({ key, element, shownBefore }) => ({ key, element, pop: () => {}, look: shownBefore ? 'route route-kept' : 'route route-spare', shown: false, inert: false })),
   ];
   return (
     <NavigatorContext.Provider value={api}>
