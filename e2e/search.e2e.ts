@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { homeShown, nextTap, pushesWithoutGesture, saveLanguage, watchPushes } from './support';
+import { homeShown, nextTap, pushesWithoutGesture, saveLanguage, settled, watchPushes } from './support';
 
 // The packaged catalogue and its index: the search is built from those files.
 
@@ -339,7 +339,13 @@ test('a long list shows its first 20 results, and more at a press', async ({ pag
   const total = Number((await status(page).textContent())!.split(' ')[0]);
   expect(total).toBeGreaterThan(40);
   await expect(results(page)).toHaveCount(20);
-  await page.getByRole('button', { name: 'Plus de résultats' }).click();
+  // Brought into view by the keyboard, the button stays where the finger or the eye finds it.
+  const more = page.getByRole('button', { name: 'Plus de résultats' });
+  await more.focus();
+  const seen = await more.boundingBox();
+  await settled(page);
+  expect(await more.boundingBox()).toEqual(seen);
+  await more.click();
   await expect(results(page)).toHaveCount(40);
   // A new query starts again from the first 20.
   await search.fill('d');

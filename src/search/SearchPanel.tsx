@@ -136,9 +136,8 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
       )}
       {found && (
         <ul class="search-results">
-          {shown.map((result, i) => (
-            // The first screenful is laid out at once; the rest only when it comes near the view.
-            <li class={i < first ? undefined : 'search-later'}>
+          {shown.map((result) => (
+            <li>
               <TapArea class="search-result" onTap={() => onOpen(result)}>
                 <span class="search-kind">{result.label}</span>
                 <span class="search-place">{marked(result.where)}</span>
