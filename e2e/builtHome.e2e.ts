@@ -224,53 +224,6 @@ test("a start at a link whose page is still arriving when the app's script has r
   }
 });
 
-test('a page that arrives in parts paints no home until the whole home and its pictures are in', async ({ page }) => {
-  // Every frame, just before it paints: whether it shows the home before the sprite that follows it has come.
-  await page.addInitScript(() => {
-    const w = window as unknown as { partial: number };
-    w.partial = 0;
-    const frame = () => {
-      if (document.querySelector('.home')?.checkVisibility() && !document.getElementById('picture-symbols')) w.partial++;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
-  const html = await (await page.request.get('./')).text();
-  const cut = html.indexOf('<svg xmlns="http://www.w3.org/2000/svg" class="pictures"');
-  expect(cut).toBeGreaterThan(html.indexOf('<div id="root"'));
-  let sendRest!: () => void;
-  const restSent = new Promise<void>((resolve) => (sendRest = resolve));
-  const respond = async (url: string, res: ServerResponse) => {
-    if (url === '/') {
-      res.writeHead(200, { 'content-type': 'text/html' });
-      res.write(html.slice(0, cut));
-      await restSent;
-      res.end(html.slice(cut));
-      return;
-    }
-    const upstream = await fetch(new URL(url, appBase));
-    res.writeHead(upstream.status, Object.fromEntries(upstream.headers));
-    res.end(Buffer.from(await upstream.arrayBuffer()));
-  };
-  const server = createServer((req, res) => void respond(req.url ?? '/', res));
-  await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening));
-  try {
-    const { port } = server.address() as AddressInfo;
-    const loading = page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-    // The start check has shown the built home; polled by a timer, as no frame may come.
-    await page.waitForFunction(() => document.documentElement.classList.contains('built-home'), null, { polling: 50 });
-    // A page free to paint the home's part would have done so meanwhile: nothing may happen.
-    await page.waitForTimeout(300);
-    sendRest();
-    await loading;
-    await expect(page.locator('.home-name')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { partial: number }).partial)).toBe(0);
-  } finally {
-    sendRest();
-    await new Promise((closed) => server.close(closed).closeAllConnections());
-  }
-});
-
 test('a content file that fails at the take-over says so, as a first load that fails does', async ({ page }) => {
   await page.route(frenchFile, (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await page.goto('./');

@@ -29,15 +29,11 @@ export function withSymbolsLive(html: string, ids: readonly string[]): string {
 }
 
 /**
- * What the first frame waits for, first in the head. The policy's meta tag keeps Chromium
- * from fetching ahead of the parser, so each file is asked for only when the parser
- * reaches it, in the order of the head: the stylesheet, the app's script (fetched now,
- * run by the start check) and the start check, which holds the parser until the
- * stylesheet is in and it has run, come right after the viewport, before the rest. Then
- * the first frame waits for the whole home and the live sprite after it, up to the
- * template of waiting symbols: the parser yields to rendering every few milliseconds,
- * and a slow phone would otherwise paint the home in parts, its pictures missing, laying
- * it out again for each part.
+ * The files that the first frame waits for, asked for first. The policy's meta tag keeps
+ * Chromium from fetching ahead of the parser, so each file is asked for only when the
+ * parser reaches it, in the order of the head: the stylesheet, the app's script (fetched
+ * now, run by the start check) and the start check, which holds the parser until the
+ * stylesheet is in and it has run, come right after the viewport, before the rest.
  */
 export function withStartFilesFirst(html: string, startFile: string): string {
   let stylesheet = '';
@@ -48,8 +44,7 @@ export function withStartFilesFirst(html: string, startFile: string): string {
   const viewport = /<meta name="viewport"[^>]*>/.exec(rest);
   if (!stylesheet || !app || !viewport) throw new Error('built homes: no stylesheet, app script or viewport in the head of the document');
   const at = viewport.index + viewport[0].length;
-  const wholeHome = '<link rel="expect" href="#picture-symbols" blocking="render">';
-  return `${rest.slice(0, at)}${stylesheet}${app}<script src="./${startFile}"></script>${wholeHome}${rest.slice(at)}`;
+  return `${rest.slice(0, at)}${stylesheet}${app}<script src="./${startFile}"></script>${rest.slice(at)}`;
 }
 
 const viewBoxesOf = (html: string) => new Map([...html.matchAll(/<symbol id="([^"]+)" viewBox="([^"]+)"/g)].map(([, id, box]) => [id, box]));
