@@ -74,8 +74,10 @@ test('page paths that leave the packaged pages open a page frame on nothing', as
   await serveHostile(page, Object.fromEntries(hostile.map((p, i) => [String(i + 1), p])));
   await openFirstLevel(page);
   const before = loads.length;
-  // Bring every page into view: each is built when first shown.
+  // Bring every page into view: each is built when first shown. A press on Next quicker
+  // than a double tap after the one that turned the page would be the second of a double tap.
   for (let i = 1; i < hostile.length; i++) {
+    await nextTap(page);
     await page.getByRole('button', { name: 'Next page' }).click();
     await expect.poll(() => page.locator('.viewer .pager-page iframe').count()).toBeGreaterThan(i);
   }
