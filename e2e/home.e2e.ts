@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { box, certain, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled, swipe, useFixture, watchPushes } from './support';
+import { box, certain, homeShown, nextTap, press, pagePosition, pushesWithoutGesture, saveLanguage, settled, swipe, useFixture, watchPushes } from './support';
 
 const iconOf = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true }).locator('.univ-tab-icon > svg').evaluate((e) => [getComputedStyle(e).color, e.querySelector('use')!.getAttribute('href')]);
@@ -131,12 +131,7 @@ test('a university tab acts once by touch, mouse or keyboard, a press as it is r
       // Whether the card had changed by the time the press was released, seen after the tab's own handler.
       const atRelease =
         how === 'keyboard' ? undefined : page.evaluate(() => new Promise<boolean>((resolve) => document.addEventListener('pointerup', () => resolve(document.querySelector('.home-card.expanded') !== null), { once: true })));
-      if (how === 'touch') await tab.tap();
-      else if (how === 'mouse') await tab.click();
-      else {
-        await tab.focus();
-        await page.keyboard.press('Enter');
-      }
+      await press(tab, how);
       if (atRelease) expect(await atRelease, `${step}: as the press was released`).toBe(expanded);
       await expect(tab, step).toHaveAttribute('aria-expanded', String(expanded));
       // Once: a second act would have undone the first.

@@ -1,6 +1,6 @@
 import { expect, test, type Route } from '@playwright/test';
 import { layoutMetrics } from '../src/platform/screen/metrics';
-import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes, nextTap, withoutBuiltHome } from './support';
+import { arabicFile, frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, serveContent, useFixture, watchPushes, nextTap, press, withoutBuiltHome } from './support';
 
 const title = (page: import('@playwright/test').Page) => page.locator('.home-name');
 const stored = (page: import('@playwright/test').Page) => page.evaluate(() => localStorage.getItem('lang'));
@@ -111,12 +111,7 @@ test.describe('start-up and language', () => {
       // Whether the loading view had come by the time the press was released, seen after the button's own handler.
       const atRelease =
         how === 'keyboard' ? undefined : page.evaluate(() => new Promise<boolean>((resolve) => document.addEventListener('pointerup', () => resolve(document.querySelector('.loading-view') !== null), { once: true })));
-      if (how === 'touch') await button.tap();
-      else if (how === 'mouse') await button.click();
-      else {
-        await button.focus();
-        await page.keyboard.press('Enter');
-      }
+      await press(button, how);
       if (atRelease) expect(await atRelease, `${how}: switched as the press was released`).toBe(true);
       await expect(title(page), how).toHaveText(name);
       await expect(page.getByRole('button', { name: other === 'عربية' ? 'Français' : 'عربية' }), how).toBeFocused();

@@ -1,4 +1,4 @@
-import { expect, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 import { asHeader, pagePolicy, securityHeaders } from '../scripts/securityPolicy.mjs';
 import { shipped } from './authoredPages';
 import { languages } from '../src/language/languages';
@@ -33,6 +33,16 @@ export async function swipe(page: Page, from: { x: number; y: number }, to: { x:
  * interval, the app takes it for the second tap of a double tap and ignores it.
  */
 export const nextTap = (page: Page) => page.waitForTimeout(doubleTapMs);
+
+/** Presses `control` by touch, by mouse, or from the keyboard with Enter once it has the focus. */
+export async function press(control: Locator, how: 'touch' | 'mouse' | 'keyboard') {
+  if (how === 'touch') await control.tap();
+  else if (how === 'mouse') await control.click();
+  else {
+    await control.focus();
+    await control.page().keyboard.press('Enter');
+  }
+}
 
 /** In the page: no CSS animation or transition running (but those that never end), and no swipe view moved by its controller. */
 export const nothingMoves = () =>

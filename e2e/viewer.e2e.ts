@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ease } from '../src/platform/motion/curves';
 import { theme } from '../src/platform/look/theme';
-import { certain, fulfillPage, holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap } from './support';
+import { certain, fulfillPage, holdBack, homeShown, swipe, useFixture, watchPushes, pushesWithoutGesture, nextTap, press } from './support';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const scroller = (page: Page) => page.locator('.viewer .pager');
@@ -207,12 +207,7 @@ test('a chip opens the viewer kept ready, once, by touch, mouse or keyboard; clo
       how === 'keyboard'
         ? undefined
         : page.evaluate(() => new Promise<number>((resolve) => document.addEventListener('pointerup', () => resolve((history.state as { veltoria: number }).veltoria), { once: true })));
-    if (how === 'touch') await chip.tap();
-    else if (how === 'mouse') await chip.click();
-    else {
-      await chip.focus();
-      await page.keyboard.press('Enter');
-    }
+    await press(chip, how);
     await expect(viewer(page), how).toHaveAttribute('data-ready', '');
     await expect(page.locator('.viewer .dot'), how).toHaveCount(pages);
     await expect(page.locator('.viewer iframe'), how).toHaveCount(1);
@@ -249,9 +244,7 @@ test("Back closes the viewer once by touch, mouse or keyboard, a press as it is 
     const before = await depth();
     await page.evaluate(() => ((window as unknown as { focused: string[] }).focused = []));
     const atRelease = how === 'keyboard' ? undefined : page.evaluate(() => new Promise<boolean>((resolve) => document.addEventListener('pointerup', () => resolve(document.querySelector('.viewer') === null), { once: true })));
-    if (how === 'touch') await back.tap();
-    else if (how === 'mouse') await back.click();
-    else await page.keyboard.press('Enter');
+    await press(back, how);
     if (atRelease) expect(await atRelease, `${how}: closed as the press was released`).toBe(true);
     await expect(chip, how).toBeFocused();
     await expect.poll(depth, how).toBe(before - 1);
