@@ -318,6 +318,7 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
           80,
           async () => {
             await expect(details(page).first()).toBeVisible();
+            // Nothing else may open: a viewer would have come by now.
             await page.waitForTimeout(400);
             await expect(viewer(page)).toHaveCount(0);
           },
@@ -346,6 +347,7 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
       80,
       async () => {
         await expect(details(page).first()).toBeVisible();
+        // Nothing else may open: a viewer would have come by now.
         await page.waitForTimeout(400);
         await expect(viewer(page)).toHaveCount(0);
       },
