@@ -124,8 +124,9 @@ export const withoutBuiltHome = (page: Page) =>
   page.route('**/static/start-*.js', async (route) => {
     const response = await route.fetch();
     const script = await response.text();
-    const link = "location.hash.indexOf('#/') === 0";
-    if (!script.includes(link)) throw new Error('the start check no longer reads the address as it did');
+    // As the minifier writes it, in whatever quotes.
+    const link = /location\.hash\.indexOf\((['"`])#\/\1\) ?=== ?0/;
+    if (!link.test(script)) throw new Error('the start check no longer reads the address as it did');
     await route.fulfill({ response, body: script.replace(link, 'true') });
   });
 

@@ -4,6 +4,7 @@
 // runs nothing inline, so it is a file of its own, small enough to cost no more than
 // the stylesheet it waits for.
 import { createHash } from 'node:crypto';
+import { minifySync } from 'vite';
 import { builtHomeClass } from '../src/app/pageStart.ts';
 import { defaultLanguage, languageList, languageOf } from '../src/language/languages.ts';
 
@@ -14,12 +15,12 @@ import { defaultLanguage, languageList, languageOf } from '../src/language/langu
  * until the app takes over (window.startTap). It runs the app's script, which the page
  * only fetches: at once where the loading view shows, after the first frame where the
  * built home does, so that the app's evaluation does not hold that frame back (at once
- * in a hidden page, which paints none).
+ * in a hidden page, which paints none). Minified, as the build's own scripts are.
  */
 export function startCheckScript(): string {
   const codes = JSON.stringify(languageList.map((l) => l.code));
   const json = JSON.stringify;
-  return `(function (root) {
+  return minified(`(function (root) {
   var app = document.querySelector('link[rel="modulepreload"]');
   var start = function () {
     if (!app) return;
@@ -41,7 +42,13 @@ export function startCheckScript(): string {
   if (document.visibilityState === 'hidden') start();
   else requestAnimationFrame(function () { setTimeout(start); });
 })(document.documentElement);
-`;
+`);
+}
+
+function minified(script: string): string {
+  const { code, errors } = minifySync('start.js', script);
+  if (errors.length) throw new Error(`start check: ${errors.map((e) => e.message).join('; ')}`);
+  return code;
 }
 
 /** The script's file name under static/, after its content, as the build names its bundles. */
