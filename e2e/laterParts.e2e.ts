@@ -4,6 +4,7 @@ import { certain, holdBack, homeShown, nextTap, pushesWithoutGesture, useFixture
 // The parts of the app that the start's script leaves out, each in a script of its own.
 const viewerCode = '**/static/ViewerScreen-*.js';
 const drawerCode = '**/static/HomeDrawer-*.js';
+const stripCode = '**/static/Arrow-*.js';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const chip = (page: Page) => page.getByRole('button', { name: 'Niveau 1' }).first();
@@ -28,7 +29,7 @@ test.afterEach(async ({ page }) => {
   expect(await pushesWithoutGesture(page)).toBe(0);
 });
 
-test('the viewer and the drawer load after the home has come, without a tap', async ({ page }) => {
+test('the level strips, the viewer and the drawer load after the home has come, without a tap', async ({ page }) => {
   await page.addInitScript(() => {
     const w = window as unknown as { homeCame?: number };
     new MutationObserver(() => (w.homeCame ??= document.querySelector('.home') ? performance.now() : undefined)).observe(document, { childList: true, subtree: true });
@@ -38,12 +39,41 @@ test('the viewer and the drawer load after the home has come, without a tap', as
   const loads = () =>
     page.evaluate(() => {
       const started = (part: string) => performance.getEntriesByType('resource').find((e) => e.name.includes(`/static/${part}-`))?.startTime;
-      return { homeCame: (window as unknown as { homeCame?: number }).homeCame, viewer: started('ViewerScreen'), drawer: started('HomeDrawer') };
+      return { homeCame: (window as unknown as { homeCame?: number }).homeCame, strips: started('Arrow'), viewer: started('ViewerScreen'), drawer: started('HomeDrawer') };
     });
   await expect.poll(async () => Object.values(await loads()).every((t) => t !== undefined)).toBe(true);
-  const { homeCame, viewer, drawer } = await loads();
+  const { homeCame, strips, viewer, drawer } = await loads();
+  expect(strips).toBeGreaterThan(homeCame!);
   expect(viewer).toBeGreaterThan(homeCame!);
   expect(drawer).toBeGreaterThan(homeCame!);
+});
+
+test('a card expanded before its strips are in shows them when they come', async ({ page }) => {
+  const code = await holdBack(page, stripCode);
+  await page.goto('./');
+  await homeShown(page);
+  await expandFirstUniversity(page);
+  await expect(page.locator('.univ-details').first()).toBeVisible();
+  await expect(chip(page)).toHaveCount(0);
+  await code.release();
+  await expect(chip(page)).toBeVisible();
+  await chip(page).click();
+  await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-0', certain);
+});
+
+test('strips that cannot load leave the card without them, and its next expanding shows them', async ({ page }) => {
+  const code = await holdBack(page, stripCode);
+  await page.goto('./');
+  await homeShown(page);
+  await expandFirstUniversity(page);
+  await code.fail();
+  await expect(page.locator('.univ-details').first()).toBeVisible();
+  await expect(chip(page)).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await expect(page.locator('.univ-details')).toHaveCount(0);
+  await nextTap(page);
+  await expandFirstUniversity(page);
+  await expect(chip(page)).toBeVisible();
 });
 
 test('a chip tapped before the viewer is in opens it once, when it comes; back closes it, then folds the card', async ({ page }) => {
@@ -130,4 +160,25 @@ test('a link to a page shows the loading view until the viewer is in: the card n
   // The viewer opens on the linked page, which is the one it builds first.
   await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-1', certain);
   expect(await page.evaluate(() => (window as unknown as { bareHomeFrames: number }).bareHomeFrames)).toBe(0);
+});
+
+test('a link to a university shows the loading view until its strips are in: the card never shows without them', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { bareCardFrames: number };
+    w.bareCardFrames = 0;
+    const frame = () => {
+      if (document.querySelector('.univ-details')?.checkVisibility() && !document.querySelector('.chip-label')) w.bareCardFrames++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const code = await holdBack(page, stripCode);
+  const content = page.waitForResponse((r) => r.url().endsWith('/assets/kavrel.json'));
+  await page.goto('./#/fr/sciences/univ-zero');
+  await content;
+  await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 200)));
+  await expect(page.locator('.loading-view').filter({ visible: true })).toHaveCount(1);
+  await code.release();
+  await expect(chip(page)).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { bareCardFrames: number }).bareCardFrames)).toBe(0);
 });

@@ -6,11 +6,12 @@ import { Picture } from '../platform/look/Picture';
 import { TabBar, type TabBarProps } from '../platform/tabs/TabBar';
 import type { TabController } from '../platform/tabs/TabController';
 import { TabView } from '../platform/tabs/TabView';
-import { Arrow } from '../strip/Arrow';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { univTabsId } from './levelChip';
 import { openLevel } from './places';
+import { stripPart } from './laterParts';
+import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { directionOf } from '../platform/screen/direction';
 import type { Palette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
@@ -164,11 +165,20 @@ function TabStyle1(univ: UnivInput, marked: boolean, lit: boolean, labelColor: s
   );
 }
 
-/** The level strip of university u: one chip per level, none for a university without levels. */
+/**
+ * The level strip of university u: one chip per level, none for a university without
+ * levels. Its code loads once the home has painted: a card expanded before that shows
+ * its strips when it is in.
+ */
 function LevelsTabs(domain: DomainInput, openers: readonly ((level: number) => void)[], lang: string, stripWidth: number, palette: Palette) {
   const dir = directionOf(languageOf(lang).dir).strip;
   return (u: number) => {
     const univ = domain.univs[u];
-    return <Arrow items={univ.items} onOpen={openers[u]} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} strong={palette.strong} />;
+    return (
+      <WhenLoaded
+        later={stripPart}
+        render={({ Arrow }) => <Arrow items={univ.items} onOpen={openers[u]} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} strong={palette.strong} />}
+      />
+    );
   };
 }

@@ -5,6 +5,9 @@ import type { Link } from './address';
 
 export type ViewerModule = typeof import('../viewer/ViewerScreen');
 
+/** A university's level strips, which its card shows once expanded. */
+export const stripPart = new Later(() => import('../strip/Arrow'));
+
 /** The page viewer: what a chip, a search result or a link to a page opens. */
 export const viewerPart = new Later<ViewerModule>(withLaterTexts(() => import('../viewer/ViewerScreen')));
 
@@ -18,10 +21,12 @@ export const addressingPart = new Later(withLaterTexts(() => import('./addressin
 export const noticePart = new Later(withLaterTexts(() => import('../update/UpdateNotice')));
 
 /**
- * Loads what the home's next taps open, once the home has painted and the page is
- * idle: the start does not wait for them, and a tap does not either.
+ * Loads what the home's next taps open once the home has painted: the level strips at
+ * once, for a university's first tap; the rest once the page is idle. The start does not
+ * wait for them, and a tap does not either.
  */
 export function loadAfterPaint(): void {
+  stripPart.preload();
   afterIdle(() => {
     viewerPart.preload();
     drawerPart.preload();
@@ -30,11 +35,16 @@ export function loadAfterPaint(): void {
 
 /**
  * Loads what opens the place of `link` and what the place shows besides the home: the
- * viewer for a level's page, the drawer's content. Settles when they are in, or have
+ * level strips for a university, the viewer for a level's page, the drawer's content. Settles when they are in, or have
  * failed: their opening then tries again.
  */
 export function partsFor(link: Link): Promise<void> {
-  const parts = [addressingPart, ...(link.names.length === 3 ? [viewerPart] : []), ...(link.drawer ? [drawerPart] : [])];
+  const parts = [
+    addressingPart,
+    ...(link.names.length >= 2 ? [stripPart] : []),
+    ...(link.names.length === 3 ? [viewerPart] : []),
+    ...(link.drawer ? [drawerPart] : []),
+  ];
   return Promise.all(parts.map((part) => part.load())).then(
     () => {},
     () => {},
