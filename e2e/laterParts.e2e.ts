@@ -4,7 +4,7 @@ import { certain, holdBack, homeShown, nextTap, pushesWithoutGesture, useFixture
 // The parts of the app that the start's script leaves out, each in a script of its own.
 const viewerCode = '**/static/ViewerScreen-*.js';
 const drawerCode = '**/static/HomeDrawer-*.js';
-const stripCode = '**/static/Arrow-*.js';
+const stripCode = '**/static/LevelStrip-*.js';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const chip = (page: Page) => page.getByRole('button', { name: 'Niveau 1' }).first();
@@ -39,7 +39,7 @@ test('the level strips, the viewer and the drawer load after the home has come, 
   const loads = () =>
     page.evaluate(() => {
       const started = (part: string) => performance.getEntriesByType('resource').find((e) => e.name.includes(`/static/${part}-`))?.startTime;
-      return { homeCame: (window as unknown as { homeCame?: number }).homeCame, strips: started('Arrow'), viewer: started('ViewerScreen'), drawer: started('HomeDrawer') };
+      return { homeCame: (window as unknown as { homeCame?: number }).homeCame, strips: started('LevelStrip'), viewer: started('ViewerScreen'), drawer: started('HomeDrawer') };
     });
   await expect.poll(async () => Object.values(await loads()).every((t) => t !== undefined)).toBe(true);
   const { homeCame, strips, viewer, drawer } = await loads();

@@ -9,7 +9,6 @@ import { TabView } from '../platform/tabs/TabView';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
 import { univTabsId } from './levelChip';
-import { openLevel } from './places';
 import { stripPart } from './laterParts';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { directionOf } from '../platform/screen/direction';
@@ -87,16 +86,10 @@ export interface DomainPanelProps {
 
 /** One domain's panel: its university tabs and, while expanded, the details and the level strips. */
 export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) {
-  const { domain, controller, collapsed, selected, stripWidth, palette } = props;
+  const { state, d, domain, controller, collapsed, selected, lang, stripWidth, palette } = props;
   const expanded = !collapsed;
   // The same function until the catalogue, the card or the colours change: a selection
   // change rebuilds only the two tabs it marks and unmarks.
-  const { state, d } = props;
-  // Kept while the catalogue stays, so that the strips' inputs stay equal.
-  const openers = useMemo(
-    () => domain.univs.map((_, univ) => (level: number) => openLevel(state, { domain: d, univ, level, page: 0 })),
-    [state, d, domain],
-  );
   const univTab = useMemo(() => {
     const { grey } = palette;
     // The ends of a move come from the stylesheet: grey, and white on the marker.
@@ -117,7 +110,7 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
             tabsId={univTabsId(props.d)}
             controller={controller}
             count={domain.univs.length}
-            page={LevelsTabs(domain, openers, props.lang, stripWidth, palette)}
+            page={LevelsTabs(state, d, domain, lang, stripWidth, palette)}
           />
         </>
       )}
@@ -170,15 +163,12 @@ function TabStyle1(univ: UnivInput, marked: boolean, lit: boolean, labelColor: s
  * levels. Its code loads once the home has painted: a card expanded before that shows
  * its strips when it is in.
  */
-function LevelsTabs(domain: DomainInput, openers: readonly ((level: number) => void)[], lang: string, stripWidth: number, palette: Palette) {
+function LevelsTabs(state: MyHomeState, d: number, domain: DomainInput, lang: string, stripWidth: number, palette: Palette) {
   const dir = directionOf(languageOf(lang).dir).strip;
-  return (u: number) => {
-    const univ = domain.univs[u];
-    return (
-      <WhenLoaded
-        later={stripPart}
-        render={({ Arrow }) => <Arrow items={univ.items} onOpen={openers[u]} arrowDepth={10} dir={dir} width={stripWidth} type={univ.type} strong={palette.strong} />}
-      />
-    );
-  };
+  return (u: number) => (
+    <WhenLoaded
+      later={stripPart}
+      render={({ LevelStrip }) => <LevelStrip state={state} domain={d} univ={u} input={domain.univs[u]} dir={dir} width={stripWidth} strong={palette.strong} />}
+    />
+  );
 }

@@ -14,7 +14,7 @@ import { languageOf } from '../language/languages';
 import { LanguageButton } from './LanguageButton';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { drawerPart, loadAfterPaint, noticePart } from './laterParts';
-import { useReadyViewer } from './places';
+import { useReadyViewer } from './readyViewer';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */

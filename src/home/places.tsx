@@ -1,8 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect } from 'preact/hooks';
 import type { Opening } from '../platform/navigation/backStack';
 import { useRoute } from '../platform/navigation/Navigator';
-import { afterIdle } from '../platform/screen/afterIdle';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { MyHomePage } from '../viewer/MyHomePage';
 import { levelChip } from './levelChip';
@@ -58,24 +56,15 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
 }
 
 /**
- * Keeps a viewer ready, out of sight, once its code is in and the page is idle: a
- * chip's tap then points it at the level's pages instead of building it. It shows a
+ * Has the navigator keep a viewer out of sight, ready for a chip's tap, which then
+ * points it at the level's pages instead of building it (`useReadyViewer`). It shows a
  * level of the catalogue, as a viewer that has closed does, without its pages.
  */
-export function useReadyViewer(state: MyHomeState): void {
-  useEffect(() => {
-    let live = true;
-    const ready = () => {
-      const pages = panelInputs(state.jsonData)[0]?.univs[0]?.pages[0] ?? [];
-      const config = new MyHomePage(pages, 0);
-      const { lang } = state;
-      state.navigator?.prepare('viewer', <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} />} />);
-    };
-    afterIdle(() => void viewerPart.load().then(() => live && afterIdle(() => live && ready()), () => {}));
-    return () => {
-      live = false;
-    };
-  }, [state]);
+export function prepareViewer(state: MyHomeState): void {
+  const pages = panelInputs(state.jsonData)[0]?.univs[0]?.pages[0] ?? [];
+  const config = new MyHomePage(pages, 0);
+  const { lang } = state;
+  state.navigator?.prepare('viewer', <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} />} />);
 }
 
 /**
