@@ -1,13 +1,13 @@
 import { hydrate, render, type VNode } from 'preact';
 import { MyApp } from './app/MyApp';
 import { shownBuiltHome } from './app/pageStart';
-import { startServiceWorker } from './app/serviceWorker';
 import { languageOf } from './language/languages';
 import { createAssetBundle } from './platform/files/assets';
 import { fingerprint } from './platform/files/fingerprint';
 import { guardEdgeSwipes } from './platform/touch/edgeSwipes';
 import { listenForEscape } from './platform/touch/escapeKey';
 import { guardTaps } from './platform/touch/tapGuard';
+import { afterIdle } from './platform/screen/afterIdle';
 
 /** Starts the app over what the page shows: the home built into it, or the loading view. */
 function start(root: HTMLElement): void {
@@ -45,7 +45,9 @@ export function main(): void {
   guardEdgeSwipes(document);
   guardTaps(document);
   listenForEscape(document);
-  startServiceWorker();
+  // Offline with nothing installed, the code cannot load: there is nothing to install from either.
+  const startedOn = navigator.serviceWorker?.controller ?? null;
+  afterIdle(() => void import('./app/serviceWorker').then(({ startServiceWorker }) => startServiceWorker(startedOn), () => {}));
 }
 
 // The app runs as the top document only: shown inside a frame of itself (a page that
