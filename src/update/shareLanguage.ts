@@ -1,5 +1,4 @@
 import type { KeyValueStore } from '../platform/state/store';
-import { keepSavedLanguage } from './savedLanguage';
 
 /**
  * The store, with its saved language copied for the service worker: once as it opens, so
@@ -23,6 +22,6 @@ export function sharingLanguage(store: Promise<KeyValueStore>, copy: (code: stri
   });
 }
 
-/** The same, into this window's caches, for the worker of the app's folder. */
+/** The same, into this window's caches, for the worker of the app's folder; the code that writes the copy loads at the first copy. */
 export const shareWithWorker = (store: Promise<KeyValueStore>): Promise<KeyValueStore> =>
-  sharingLanguage(store, async (code) => keepSavedLanguage(window.caches, document.baseURI, code));
+  sharingLanguage(store, async (code) => (await import('./savedLanguage')).keepSavedLanguage(window.caches, document.baseURI, code));
