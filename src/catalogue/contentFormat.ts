@@ -10,7 +10,7 @@ const byLanguage = <T>(pick: (code: LanguageCode) => T) =>
   Object.fromEntries(Object.keys(languages).map((code) => [code, pick(code as LanguageCode)])) as Record<LanguageCode, T>;
 
 /** The content file of each language. */
-export const contentFiles = byLanguage((code) => languages[code].contentFile);
+export const contentFiles = /* @__PURE__ */ byLanguage((code) => languages[code].contentFile);
 
 /** The most levels a university may have: a strip shows them all at once. */
 export const maxLevels = 6;

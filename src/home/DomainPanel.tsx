@@ -8,7 +8,6 @@ import type { TabController } from '../platform/tabs/TabController';
 import { TabView } from '../platform/tabs/TabView';
 import type { MyHomeState } from './MyHomeState';
 import { languageOf } from '../language/languages';
-import { univTabsId } from './levelChip';
 import { stripPart } from './laterParts';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { directionOf } from '../platform/screen/direction';
@@ -28,6 +27,9 @@ export function domainTabLabel(domains: readonly DomainInput[], { blue, grey }: 
 
 /** The domain tab bar's id, which its tab view's panels take up. */
 export const domainTabsId = 'domain';
+
+/** The id of domain `d`'s university tab bar, which the tab view of its strips takes up. */
+export const univTabsId = (d: number): string => `univ-${d}`;
 
 /** The domain tabs: each domain's name in capitals. */
 export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], barWidth: number, label: TabBarProps['tab']) {

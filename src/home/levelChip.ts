@@ -1,5 +1,4 @@
-/** The id of domain `d`'s university tab bar, which the tab view of its strips takes up. */
-export const univTabsId = (d: number): string => `univ-${d}`;
+import { univTabsId } from './DomainPanel';
 
 /** The chip of level `level` in the strip of university `u` of domain `d`, while the document holds it. */
 export const levelChip = (d: number, u: number, level: number): HTMLElement | null =>
