@@ -1,8 +1,9 @@
 import { useMemo } from 'preact/hooks';
 import { Arrow } from '../strip/Arrow';
+import { MyHomePage } from '../viewer/MyHomePage';
 import type { MyHomeState } from './MyHomeState';
-import type { UnivInput } from './panelInputs';
-import { openLevel } from './places';
+import { panelInputs, type UnivInput } from './panelInputs';
+import { LaterViewer, openLevel } from './places';
 
 type LevelStripProps = {
   state: MyHomeState;
@@ -19,4 +20,16 @@ export function LevelStrip({ state, domain, univ, input, dir, width, strong }: L
   // The same opener at every rebuild, so that a rebuild with equal inputs leaves the strip as it is.
   const onOpen = useMemo(() => (level: number) => openLevel(state, { domain, univ, level, page: 0 }), [state, domain, univ]);
   return <Arrow items={input.items} onOpen={onOpen} arrowDepth={10} dir={dir} width={width} type={input.type} strong={strong} />;
+}
+
+/**
+ * Has the navigator keep a viewer out of sight, ready for a chip's tap, which then
+ * points it at the level's pages instead of building it (`useReadyViewer`). It shows a
+ * level of the catalogue, as a viewer that has closed does, without its pages.
+ */
+export function prepareViewer(state: MyHomeState): void {
+  const pages = panelInputs(state.jsonData)[0]?.univs[0]?.pages[0] ?? [];
+  const config = new MyHomePage(pages, 0);
+  const { lang } = state;
+  state.navigator?.prepare('viewer', <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} />} />);
 }

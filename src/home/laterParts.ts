@@ -5,11 +5,8 @@ import type { Link } from './address';
 
 export type ViewerModule = typeof import('../viewer/ViewerScreen');
 
-/** A university's level strips, which its card shows once expanded. */
+/** A university's level strips, which its card shows once expanded, and the viewer kept ready for their chips. */
 export const stripPart = new Later(() => import('./LevelStrip'));
-
-/** What opens a level's pages from the home: the chips', the search's and the links' way there. */
-export const placesPart = new Later(() => import('./places'));
 
 /** The page viewer: what a chip, a search result or a link to a page opens. */
 export const viewerPart = new Later<ViewerModule>(withLaterTexts(() => import('../viewer/ViewerScreen')));

@@ -56,24 +56,12 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
 }
 
 /**
- * Has the navigator keep a viewer out of sight, ready for a chip's tap, which then
- * points it at the level's pages instead of building it (`useReadyViewer`). It shows a
- * level of the catalogue, as a viewer that has closed does, without its pages.
- */
-export function prepareViewer(state: MyHomeState): void {
-  const pages = panelInputs(state.jsonData)[0]?.univs[0]?.pages[0] ?? [];
-  const config = new MyHomePage(pages, 0);
-  const { lang } = state;
-  state.navigator?.prepare('viewer', <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} />} />);
-}
-
-/**
  * The viewer's route, shown as soon as it is pushed: the viewer itself once its code is
  * in, which it nearly always is (the home loads it after its first paint), the loading
  * view until then. A viewer that cannot load closes its route again, and the next tap
  * tries again.
  */
-function LaterViewer({ render }: { render: (viewer: ViewerModule) => ComponentChildren }) {
+export function LaterViewer({ render }: { render: (viewer: ViewerModule) => ComponentChildren }) {
   const { pop } = useRoute();
   return <WhenLoaded later={viewerPart} render={render} placeholder={<LoadingView />} onFailed={pop} />;
 }
