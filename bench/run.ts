@@ -464,7 +464,7 @@ try {
   }
   const size = scriptSize();
   put('JavaScript loaded at start, gzipped', 0, size.js, 'KiB', { text: '≤ 20', ok: size.js <= 20 });
-  put('JavaScript loaded after the first paint (the viewer, the drawer), gzipped', 0, size.afterPaint, 'KiB');
+  put('JavaScript loaded after the first paint (the level strips, the viewer, the drawer), gzipped', 0, size.afterPaint, 'KiB');
   put("JavaScript loaded at first use (the search's worker), gzipped", 0, size.search, 'KiB');
   put('CSS, gzipped', 0, size.css, 'KiB');
 } finally {
