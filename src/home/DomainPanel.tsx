@@ -109,7 +109,7 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
           </div>
           <TabView
             class="level-strips"
-            tabsId={univTabsId(props.d)}
+            tabsId={univTabsId(d)}
             controller={controller}
             count={domain.univs.length}
             page={LevelsTabs(state, d, domain, lang, stripWidth, palette)}

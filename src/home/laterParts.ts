@@ -35,8 +35,8 @@ export function loadAfterPaint(): void {
 
 /**
  * Loads what opens the place of `link` and what the place shows besides the home: the
- * level strips for a university, the viewer for a level's page, the drawer's content. Settles when they are in, or have
- * failed: their opening then tries again.
+ * level strips for a university, the viewer for a level's page, the drawer's content.
+ * Settles when they are in, or have failed: their opening then tries again.
  */
 export function partsFor(link: Link): Promise<void> {
   const parts = [
