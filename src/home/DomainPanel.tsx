@@ -2,6 +2,7 @@ import { useMemo } from 'preact/hooks';
 import { iconFiles } from '../catalogue/contentFormat';
 import { blend, white } from '../platform/look/colors';
 import { memo } from '../platform/state/memo';
+import { useSelected } from '../platform/state/useListenable';
 import { Picture } from '../platform/look/Picture';
 import { TabBar, type TabBarProps } from '../platform/tabs/TabBar';
 import type { TabController } from '../platform/tabs/TabController';
@@ -56,12 +57,11 @@ export function getTabs0(state: MyHomeState, domains: readonly DomainInput[], ba
 export function DomainsTabs(state: MyHomeState, domains: readonly DomainInput[], barWidth: number, stripWidth: number, palette: Palette) {
   const { collapsed, lang } = state;
   return (d: number) => (
-    <DomainWidget
+    <DomainPage
       state={state}
       domain={domains[d]}
       d={d}
       controller={state._tabController_0[d]}
-      selected={state.selectedUnivs[d]}
       collapsed={collapsed}
       lang={lang}
       barWidth={barWidth}
@@ -69,6 +69,18 @@ export function DomainsTabs(state: MyHomeState, domains: readonly DomainInput[],
       palette={palette}
     />
   );
+}
+
+/**
+ * Domain d's panel with its selection: it follows a change of that selection alone,
+ * without a rebuild of the whole home (every domain tab and panel), which a drag of
+ * the strips would otherwise pay for in the frame where it passes halfway.
+ */
+function DomainPage(props: Omit<DomainPanelProps, 'selected'>) {
+  const { state, d } = props;
+  useSelected(state.selectionChanges, () => state.selectedUnivs[d]);
+  // Read at every render: a rebuild with new controllers starts the selection over.
+  return <DomainWidget {...props} selected={state.selectedUnivs[d]} />;
 }
 
 /** Everything one domain's panel is built from: a rebuild with equal values leaves it as it is. */

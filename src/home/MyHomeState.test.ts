@@ -168,7 +168,7 @@ describe('MyHomeState', () => {
     expect(state.selectedUnivs).toEqual([0, 0]);
   });
 
-  it('moves the selection when the animation passes halfway, with one rebuild', async () => {
+  it('moves the selection when the animation passes halfway, telling its panel once at each change and rebuilding no home', async () => {
     const { state, tick, rebuilds } = setUp();
     state.initState();
     await settle();
@@ -177,6 +177,8 @@ describe('MyHomeState', () => {
     expect(state.collapsed).toBe(false);
     expect(state.selectedUnivs[0]).toBe(0);
     const before = rebuilds();
+    let told = 0;
+    state.selectionChanges.addListener(() => told++);
     const seen: number[] = [];
     for (let i = 0; i < 25; i++) {
       tick(16);
@@ -184,7 +186,8 @@ describe('MyHomeState', () => {
     }
     expect(seen.at(-1)).toBe(2);
     expect(new Set(seen)).toEqual(new Set([0, 1, 2]));
-    expect(rebuilds() - before).toBe(2);
+    expect(told).toBe(2);
+    expect(rebuilds() - before).toBe(0);
   });
 
   it('collapses on the marked tab, moves on another, toggles a lone university', async () => {

@@ -82,6 +82,12 @@ export class MyHomeState extends Listenable {
   private viewer: ViewerPlace | undefined;
   /** Every change of the place on screen: the domain, the card, the drawer, the viewer's page. */
   readonly placeChanges = new Signal();
+  /**
+   * A domain's selected university changed, by a drag of its strips or a tapped tab:
+   * its panel follows (`selectedUnivs`), and the rest of the home is not rebuilt. New
+   * with each set of controllers, whose selection starts over.
+   */
+  selectionChanges = new Signal();
 
   constructor(deps: HomeDeps) {
     super();
@@ -308,13 +314,18 @@ export class MyHomeState extends Listenable {
     this._tabController.addListener(() => this.placeChanges.emit());
     this._tabController_0 = [];
     this.selectedUnivs = [];
+    const selectionChanges = new Signal();
+    this.selectionChanges = selectionChanges;
     domains.forEach((domain, d) => {
       this.selectedUnivs.push(0);
       const controller = new TabController(this.jsonData.getDomainUnivs(domain).length, this.ticker);
       controller.animation.addListener(() => {
         if (this._tabController_0[d] !== controller) return;
         const r = roundHalfAway(controller.animation.value);
-        if (r !== this.selectedUnivs[d]) this.setState(() => (this.selectedUnivs[d] = r));
+        if (r === this.selectedUnivs[d]) return;
+        this.selectedUnivs[d] = r;
+        selectionChanges.emit();
+        this.placeChanges.emit();
       });
       this._tabController_0.push(controller);
     });
