@@ -64,9 +64,19 @@ export function TabView({ controller, count, page, style, class: className, tabs
   });
   const inView = liveWindow(controller.animation.value, count, 0);
   const [neighbours, setNeighbours] = useState(inView);
-  useEffect(() => setNeighbours(liveWindow(controller.animation.value, count, 1)), [controller, span, count]);
+  // The pages in view when the last change was painted. A page that has left the view
+  // stops rendering after that paint, not in the frame that takes it out of view: then
+  // the browser would lay it out again in a second pass of that frame (the last of a
+  // swipe) only to find it out of view.
+  const [painted, setPainted] = useState(inView);
+  useEffect(() => {
+    const value = controller.animation.value;
+    setNeighbours(liveWindow(value, count, 1));
+    setPainted(liveWindow(value, count, 0));
+  }, [controller, span, count]);
   const isInView = (i: number) => i >= inView.first && i <= inView.last;
   const isLive = (i: number) => isInView(i) || (i >= neighbours.first && i <= neighbours.last);
+  const isResting = (i: number) => !isInView(i) && (i < painted.first || i > painted.last);
 
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -106,7 +116,7 @@ export function TabView({ controller, count, page, style, class: className, tabs
         const reachable = isInView(i);
         return (
           <div
-            class="tab-view-page swipe-page"
+            class={isResting(i) ? 'tab-view-page swipe-page resting' : 'tab-view-page swipe-page'}
             key={i}
             role={tabsId ? 'tabpanel' : undefined}
             id={tabsId ? `${tabsId}-panel-${i}` : undefined}
