@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { homeShown, nextTap, pushesWithoutGesture, saveLanguage, settled, watchPushes } from './support';
 
 // The packaged catalogue and its index: the search is built from those files.
@@ -287,18 +287,31 @@ test.describe('a long pasted query that finds nothing: the message quotes its st
   }
 });
 
-test('an index that fails to load says so, and a retry loads it', async ({ page }) => {
-  const index = '**/static/search-*.json';
-  await page.context().route(index, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+test('an index that fails to load says so for that question; the next question loads it again and says so meanwhile; a retry loads it', async ({ page }) => {
+  // The worker's requests: the context's routes see them.
+  const held: Route[] = [];
+  let serve: 'fail' | 'hold' | 'pass' = 'fail';
+  await page.context().route('**/static/search-*.json', (route) =>
+    serve === 'fail' ? route.fulfill({ status: 404, body: 'Not found' }) : serve === 'hold' ? void held.push(route) : route.continue(),
+  );
+  const failure = page.getByRole('alert');
   const search = await openSearch(page, 'fr');
   await search.fill('info');
-  await expect(page.getByRole('alert')).toHaveText(/La recherche n'a pas pu être chargée\./);
+  await expect(failure).toHaveText(/La recherche n'a pas pu être chargée\./);
   await expect(results(page)).toHaveCount(0);
-  await page.context().unroute(index);
+  // Not the failure of the question before: the index is on its way again.
+  serve = 'hold';
+  await search.fill('infor');
+  await expect(status(page)).toHaveText('Chargement de la recherche…');
+  await expect(failure).toHaveCount(0);
+  await expect.poll(() => held.length).toBe(1);
+  for (const route of held.splice(0)) await route.fulfill({ status: 404, body: 'Not found' });
+  await expect(failure).toHaveText(/La recherche n'a pas pu être chargée\./);
+  serve = 'pass';
   await page.getByRole('button', { name: 'Réessayer' }).click();
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(failure).toHaveCount(0);
   await expect(results(page).first()).toBeVisible();
-  await expect(status(page)).toHaveText('10 résultats');
+  await expect(status(page)).toHaveText('9 résultats');
 });
 
 for (const { lang, query, viewport } of [

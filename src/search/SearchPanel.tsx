@@ -15,6 +15,9 @@ import './SearchPanel.css';
 /** Results shown at first, and added by each press of the button for more. */
 const page = 20;
 
+/** The answer to a question: its results, or the failure to load the index for it. */
+type Answer = { query: string; found: Found } | { query: string; failed: true };
+
 const marked = (segments: Segment[]) => segments.map((s) => (s.mark ? <mark>{s.text}</mark> : s.text));
 
 type Props = {
@@ -36,7 +39,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   const texts = laterTextsIn(lang);
   const [query, setQuery] = useState(takeKeptQuery);
   const [limit, setLimit] = useState(page);
-  const [answer, setAnswer] = useState<{ query: string; found: Found } | 'failed'>();
+  const [answer, setAnswer] = useState<Answer>();
   // The query whose results are all rendered: a new query's frame renders the first
   // screenful of them, the rest follow in a task after its paint; more results for the
   // same query come at once, keeping those shown and the focus on them.
@@ -52,7 +55,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   // the first showing loads the index before the first key.
   useLayoutEffect(() => {
     let live = true;
-    void client.ask(contentLang, language.code, query, limit).then((found) => live && setAnswer(found ? { query, found } : 'failed'));
+    void client.ask(contentLang, language.code, query, limit).then((found) => live && setAnswer(found ? { query, found } : { query, failed: true }));
     return () => {
       live = false;
     };
@@ -61,7 +64,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   // In a task of its own after the paint, so that a key typed meanwhile comes first; and
   // not at all for an answer that the field has already left behind.
   useEffect(() => {
-    if (answer === undefined || answer === 'failed' || answer.query !== query || whole === query) return;
+    if (answer === undefined || !('found' in answer) || answer.query !== query || whole === query) return;
     const rest = setTimeout(() => setWhole(query));
     return () => clearTimeout(rest);
   }, [answer, query, whole]);
@@ -70,7 +73,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   // not one of the results still shown from the text before.
   const enterFor = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (answer === undefined || answer === 'failed' || answer.query !== enterFor.current) return;
+    if (answer === undefined || !('found' in answer) || answer.query !== enterFor.current) return;
     enterFor.current = undefined;
     const [first] = answer.found.results;
     if (first && answer.query === field.current!.value) onOpen(first);
@@ -89,7 +92,7 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
       e.preventDefault();
       items[Math.min(items.length - 1, Math.max(0, at + (e.key === 'ArrowDown' ? 1 : -1)))].focus();
     } else if (e.key === 'Enter' && at === 0) {
-      if (answer !== undefined && answer !== 'failed' && answer.query === field.current!.value) items[1]?.click();
+      if (answer !== undefined && 'found' in answer && answer.query === field.current!.value) items[1]?.click();
       else enterFor.current = field.current!.value;
     }
   };
@@ -100,10 +103,13 @@ export function SearchPanel({ lang, contentLang, onOpen, children }: Props) {
   };
   // Until a key's answer comes, the results (or the about page) of the one before stay:
   // the key's own frame paints only the field.
-  const answered = query && answer && answer !== 'failed' && answer.query ? answer : undefined;
+  const answered = query && answer && 'found' in answer && answer.query ? answer : undefined;
   const found = answered?.found;
-  const loading = query !== '' && answer === undefined;
-  const failed = query !== '' && answer === 'failed';
+  const failure = answer !== undefined && 'failed' in answer ? answer : undefined;
+  const failed = query !== '' && failure?.query === query;
+  // A failure stands for its own question only: another one loads the index again, and
+  // says so until its answer comes. A retry of the same question keeps its alert meanwhile.
+  const loading = query !== '' && (answer === undefined || (failure !== undefined && !failed));
   const first = found ? firstScreen(found.results, metrics.sHeight) : 0;
   const shown = !answered ? [] : whole === answered.query ? answered.found.results : answered.found.results.slice(0, first);
   return (
