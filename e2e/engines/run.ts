@@ -14,7 +14,7 @@ const basePort = Number(process.env.ENGINES_PORT ?? 4400);
 const engines = {
   chromium: { offset: 0, launch: () => launchChromium() },
   firefox: { offset: 1, launch: () => launchFirefox() },
-  webkit: { offset: 2, launch: () => launchWebKit(90 + (basePort % 100), basePort + 10) },
+  webkit: { offset: 2, launch: () => launchWebKit(basePort + 10) },
 } as const;
 type Engine = keyof typeof engines;
 

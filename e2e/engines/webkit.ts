@@ -1,5 +1,4 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { connect } from 'node:net';
 import { Builder, By } from 'selenium-webdriver';
 import { asScript, viewport, type Driver } from './driver';
@@ -27,20 +26,33 @@ const answers = (port: number) =>
     socket.once('error', () => resolve(false));
   });
 
+/** Xvfb on the first display that no other X server holds: it names the display once it takes clients. */
+async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
+  const xvfb = spawn('Xvfb', ['-displayfd', '1', '-screen', '0', '1024x768x24', '-nolisten', 'tcp'], { stdio: ['ignore', 'pipe', 'ignore'] });
+  let named = '';
+  xvfb.stdout.setEncoding('utf8').on('data', (chunk: string) => (named += chunk));
+  try {
+    await started(xvfb, 'Xvfb', async () => named.includes('\n'));
+  } catch (error) {
+    xvfb.kill();
+    throw error;
+  }
+  return { xvfb, display: `:${named.trim()}` };
+}
+
 /**
  * WebKitGTK's MiniBrowser through WebKitWebDriver (classic WebDriver), on an X display
  * of its own: it has no headless mode. The driver listens on 127.0.0.1 only.
  */
-export async function launchWebKit(display: number, port: number): Promise<Driver> {
-  const xvfb = spawn('Xvfb', [`:${display}`, '-screen', '0', '1024x768x24', '-nolisten', 'tcp'], { stdio: 'ignore' });
-  await started(xvfb, 'Xvfb', async () => existsSync(`/tmp/.X11-unix/X${display}`));
-  const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: `:${display}` } });
-  await started(service, 'WebKitWebDriver', () => answers(port));
+export async function launchWebKit(port: number): Promise<Driver> {
+  const { xvfb, display } = await startXvfb();
+  const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
   const stop = () => {
     service.kill();
     xvfb.kill();
   };
   try {
+    await started(service, 'WebKitWebDriver', () => answers(port));
     const driver = await new Builder()
       .usingServer(`http://127.0.0.1:${port}`)
       .withCapabilities({ browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { binary: miniBrowser, args: ['--automation', '--full-screen'] } })
