@@ -18,6 +18,8 @@ export interface Driver {
   reload(): Promise<void>;
   /** A PNG of the viewport, one pixel per CSS pixel. */
   screenshot(): Promise<Buffer>;
+  /** What the browser and its driver have printed since the last call, for the log of a failing step, where the engine has more to say than its errors. */
+  takeOutput?(): string;
   close(): Promise<void>;
 }
 

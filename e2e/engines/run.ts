@@ -62,7 +62,18 @@ void describe('the walk', { concurrency: true }, () => {
         await context?.driver.close().catch(() => undefined);
         await stop();
       });
-      for (const step of walk) void test(step.name, { timeout: 45_000 }, () => step.run(context!));
+      for (const step of walk) {
+        void test(step.name, { timeout: 45_000 }, async (t) => {
+          try {
+            await step.run(context!);
+          } catch (error) {
+            // A browser whose session ends says why only on its own output.
+            const output = context?.driver.takeOutput?.();
+            if (output) t.diagnostic(`${engine}'s output:\n${output.trimEnd()}`);
+            throw error;
+          }
+        });
+      }
     });
   }
 });

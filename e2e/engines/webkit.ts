@@ -1,4 +1,4 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
 import { Builder, By } from 'selenium-webdriver';
 import { asScript, viewport, type Driver } from './driver';
@@ -41,12 +41,43 @@ async function startXvfb(): Promise<{ xvfb: ChildProcess; display: string }> {
 }
 
 /**
+ * The processes under `pid`, one a line with its state and age in seconds: one that crashed
+ * is gone, a zombie, or younger than the others when the browser started it again.
+ */
+function processesUnder(pid: number) {
+  const all = execFileSync('ps', ['-eo', 'pid=,ppid=,stat=,etimes=,args='], { encoding: 'utf8' })
+    .trim()
+    .split('\n')
+    .map((line) => line.trim().split(/\s+/))
+    .map(([id, parent, stat, age, ...args]) => ({ id: Number(id), parent: Number(parent), line: `${id} ${stat} ${age} s ${args.join(' ')}` }));
+  const under = (id: number, depth: number): string[] => all.filter((p) => p.parent === id).flatMap((p) => [`${'  '.repeat(depth)}${p.line}`, ...under(p.id, depth + 1)]);
+  return under(pid, 1).join('\n');
+}
+
+/**
+ * What the driver, the browser and its processes printed since the last take (its last
+ * `kept` characters), and the processes that the driver's browser runs now.
+ */
+function outputOf(child: ChildProcess, kept = 64 * 1024) {
+  let text = '';
+  const add = (chunk: string) => (text = (text + chunk).slice(-kept));
+  child.stdout!.setEncoding('utf8').on('data', add);
+  child.stderr!.setEncoding('utf8').on('data', add);
+  return () => {
+    const taken = text;
+    text = '';
+    return `${taken}${taken && !taken.endsWith('\n') ? '\n' : ''}WebKitWebDriver ${child.pid} runs:\n${processesUnder(child.pid!)}`;
+  };
+}
+
+/**
  * WebKitGTK's MiniBrowser through WebKitWebDriver (classic WebDriver), on an X display
  * of its own: it has no headless mode. The driver listens on 127.0.0.1 only.
  */
 export async function launchWebKit(port: number): Promise<Driver> {
   const { xvfb, display } = await startXvfb();
-  const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: 'ignore', env: { ...process.env, DISPLAY: display } });
+  const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, DISPLAY: display } });
+  const takeOutput = outputOf(service);
   const stop = () => {
     service.kill();
     xvfb.kill();
@@ -88,6 +119,7 @@ export async function launchWebKit(port: number): Promise<Driver> {
       back: () => driver.navigate().back(),
       reload: () => driver.navigate().refresh(),
       screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
+      takeOutput,
       close: async () => {
         await driver.quit().catch(() => undefined);
         stop();
