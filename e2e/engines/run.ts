@@ -29,19 +29,30 @@ const root = buildWithAuthoredPages();
 /** The static server for one engine, which a step may stop and start again. */
 function server(port: number, root: string) {
   let child: ChildProcess | undefined;
-  const start = async () => {
-    child = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
-    for (let i = 0; i < 50; i++) {
-      if (await fetch(`http://127.0.0.1:${port}/`).then((r) => r.ok, () => false)) return;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-    throw new Error(`the server on ${port} did not start`);
-  };
+  // Started once it says it listens: a server left on the port by another run would answer
+  // a request as well, and the walk would test it.
+  const start = () =>
+    new Promise<void>((resolve, reject) => {
+      const started = spawn('node', ['scripts/serve.mjs', root], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'ignore'] });
+      child = started;
+      const late = setTimeout(() => reject(new Error(`the server on ${port} did not start within 5 s`)), 5000);
+      started.stdout.once('data', () => {
+        clearTimeout(late);
+        started.stdout.resume();
+        resolve();
+      });
+      started.once('exit', (code) => {
+        clearTimeout(late);
+        reject(new Error(`the server on ${port} exited with ${code}`));
+      });
+    });
   const stop = async () => {
-    const exited = new Promise((r) => child?.once('exit', r));
-    child?.kill();
-    await exited;
+    const stopping = child;
     child = undefined;
+    if (!stopping || stopping.exitCode !== null || stopping.signalCode !== null) return;
+    const exited = new Promise((r) => stopping.once('exit', r));
+    stopping.kill();
+    await exited;
   };
   return { start, stop };
 }
