@@ -31,12 +31,21 @@ type TapAreaProps = {
   children?: ComponentChildren;
 };
 
-/** Starts an ink ripple at the press, spreading to the area's farthest corner. */
-function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
+interface InkCircle {
+  x: number;
+  y: number;
+  r: number;
+}
+
+/** Where a press's ink ripple starts, and its radius: to the area's farthest corner. */
+function inkCircle(ink: HTMLElement, e: PointerEvent): InkCircle {
   const box = ink.getBoundingClientRect();
   const x = e.clientX - box.left;
   const y = e.clientY - box.top;
-  const r = Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y));
+  return { x, y, r: Math.hypot(Math.max(x, box.width - x), Math.max(y, box.height - y)) };
+}
+
+function spreadInk(ink: HTMLElement, { x, y, r }: InkCircle): HTMLElement {
   const ripple = document.createElement('span');
   ripple.className = 'tap-ripple';
   ripple.style.left = px(x - r);
@@ -44,6 +53,11 @@ function spreadInk(ink: HTMLElement, e: PointerEvent): HTMLElement {
   ripple.style.width = ripple.style.height = px(2 * r);
   ink.append(ripple);
   return ripple;
+}
+
+function fadeInk(ripple: HTMLElement): void {
+  ripple.classList.add('tap-ripple-out');
+  setTimeout(() => ripple.remove(), theme.rippleMs);
 }
 
 /** The area's own style, none at all where the stylesheet gives it everything. */
@@ -59,19 +73,35 @@ function areaStyle(highlight: Argb | undefined, hover: Argb | undefined, radius:
 export function TapArea({ ref, label, lang, description, current, onTap, actsOnRelease, highlight, hover, radius, class: className, style, children }: TapAreaProps) {
   const ink = useRef<HTMLSpanElement>(null);
   const ripple = useRef<HTMLElement | null>(null);
+  // Down on the area and not yet released, cancelled or gone.
+  const held = useRef(false);
+  const marking = useRef(0);
   // The tap acted on release: the click of the same press does not act again.
   const actedOnRelease = useRef(false);
   const downAt = useRef({ x: 0, y: 0 });
 
   const release = (e: PointerEvent) => {
-    const { classList } = e.currentTarget as HTMLElement;
-    // A pointer that merely passes over leaves the element untouched.
-    if (classList.contains('pressed')) classList.remove('pressed');
+    if (!held.current) return;
+    held.current = false;
+    (e.currentTarget as HTMLElement).classList.remove('pressed');
     const done = ripple.current;
     ripple.current = null;
-    if (!done) return;
-    done.classList.add('tap-ripple-out');
-    setTimeout(() => done.remove(), theme.rippleMs);
+    if (done) fadeInk(done);
+  };
+  // The press shows in the next frame, which is the first to paint it anyway: changed
+  // at the press, the page would be styled and laid out once more before that frame,
+  // by the browser's hit test of the touch's gesture. A press released by then still
+  // shows its ripple for a frame, then fades it.
+  const markPress = (area: HTMLElement, circle: InkCircle) => {
+    cancelAnimationFrame(marking.current);
+    marking.current = requestAnimationFrame(() => {
+      if (!ink.current) return;
+      const spread = spreadInk(ink.current, circle);
+      if (held.current) {
+        ripple.current = spread;
+        area.classList.add('pressed');
+      } else requestAnimationFrame(() => fadeInk(spread));
+    });
   };
 
   return (
@@ -95,13 +125,14 @@ export function TapArea({ ref, label, lang, description, current, onTap, actsOnR
         // then changes the screen first, and they would focus what came under the finger.
         if (actsOnRelease && e.pointerType !== 'mouse') e.preventDefault();
         downAt.current = { x: e.clientX, y: e.clientY };
-        // Measured before anything changes: the box is then read from a clean layout.
         ripple.current?.remove();
-        ripple.current = spreadInk(ink.current!, e);
-        (e.currentTarget as HTMLElement).classList.add('pressed');
+        ripple.current = null;
+        held.current = true;
+        // Measured before anything changes: the box is then read from a clean layout.
+        markPress(e.currentTarget, inkCircle(ink.current!, e));
       }}
       onPointerUp={(e) => {
-        const pressed = (e.currentTarget as HTMLElement).classList.contains('pressed');
+        const pressed = held.current;
         release(e);
         // A finger that moved may have dragged rather than tapped: its click, if any, decides.
         const still = releasedStill(downAt.current, e);
