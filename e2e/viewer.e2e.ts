@@ -191,9 +191,10 @@ test('a chip opens the viewer kept ready, once, by touch, mouse or keyboard; clo
   await nextTap(page);
   // Ready before any chip is tapped, out of sight.
   await page.locator('.viewer-spare').evaluate((el) => el.setAttribute('data-ready', ''));
-  // Nothing of it paints: no part of it may make itself visible again.
-  const seen = await page.locator('.viewer-spare').evaluate((el) => [...el.querySelectorAll('*')].filter((e) => getComputedStyle(e).visibility !== 'hidden').map((e) => e.className));
+  // Nothing of it is drawn, reached or announced: no part of it may make itself visible again.
+  const seen = await page.locator('.viewer-spare').evaluate((el) => [...el.querySelectorAll('*')].filter((e) => e.checkVisibility({ visibilityProperty: true })).map((e) => e.className));
   expect(seen).toEqual([]);
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   const depth = () => page.evaluate(() => (history.state as { veltoria: number }).veltoria);
   for (const [how, level, pages] of [
     ['touch', 'Niveau 1', 3],

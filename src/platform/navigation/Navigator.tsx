@@ -1,5 +1,6 @@
 import { createContext, type ComponentChildren, type VNode } from 'preact';
 import { useContext, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import { afterIdle } from '../screen/afterIdle';
 import { afterNextPaint } from '../screen/afterNextPaint';
 import type { BackEntry, BackStack, Opening } from './backStack';
 import { screenChanged } from '../touch/tapGuard';
@@ -20,8 +21,6 @@ interface Route {
 interface Spare {
   key: number;
   element: VNode;
-  /** It was a route on screen: its elements have been styled as they are shown. */
-  shownBefore: boolean;
 }
 
 export interface NavigatorApi {
@@ -37,6 +36,15 @@ export interface NavigatorApi {
   push(element: VNode, opening?: Opening, onGone?: () => Element | null | undefined, kind?: string): void;
   /** Keeps `element` in the document, out of sight, as the spare of routes of `kind`, unless there is one. */
   prepare(kind: string, element: VNode): void;
+}
+
+/**
+ * Brings a spare's styles and layout up to date once the page is idle: its contents are
+ * skipped, so a frame never does it, and reading one of their boxes does it once, out of
+ * sight. A route that takes the spare over then restyles only what its update changes.
+ */
+function styleWhenIdle(layer: HTMLElement | null): void {
+  if (layer) afterIdle(() => layer.firstElementChild?.getBoundingClientRect());
 }
 
 const NavigatorContext = createContext<NavigatorApi | null>(null);
@@ -74,7 +82,7 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       const route = current.find((r) => r.key === key);
       const rest = current.filter((r) => r.key !== key);
       const kind = route?.spareOf;
-      show(rest, route && kind && !spare.has(kind) ? withSpare(kind, { key, element: route.element, shownBefore: true }) : spare);
+      show(rest, route && kind && !spare.has(kind) ? withSpare(kind, { key, element: route.element }) : spare);
       const focusBack = route?.onGone?.() ?? route?.opener;
       // Once the route beneath is no longer inert.
       if (focusBack instanceof HTMLElement) requestAnimationFrame(() => focusBack.focus());
@@ -90,7 +98,7 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       },
       prepare(kind, element) {
         if (spare.has(kind) || current.some((r) => r.spareOf === kind)) return;
-        show(current, withSpare(kind, { key: ++next, element, shownBefore: false }));
+        show(current, withSpare(kind, { key: ++next, element }));
       },
       pop(key) {
         const route = current.find((r) => r.key === key);
@@ -125,10 +133,8 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
   const layers = [
     ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => api.pop(route.key), look: i + 1 < routes.length ? 'route route-covered' : 'route', shown: true, inert: i + 1 < covered })),
     // A spare is neither drawn, nor reached, nor announced, but not inert: inert would
-    // restyle the whole spare again when a route takes it over. One that was never shown
-    // is hidden; hiding is inherited, so taking it over restyles all of it. One that was
-    // shown keeps its styles and layout unrendered, and taking it over restyles itself.
-    ...[...spares.values()].map(({ key, element, shownBefore }) => ({ key, element, pop: () => {}, look: shownBefore ? 'route route-kept' : 'route route-spare', shown: false, inert: false })),
+    // restyle the whole spare again when a route takes it over.
+    ...[...spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, look: 'route route-spare', shown: false, inert: false })),
   ];
   return (
     <NavigatorContext.Provider value={api}>
@@ -137,7 +143,7 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       </div>
       {layers.map(({ key, element, pop, look, shown, inert }) => (
         <RouteContext.Provider key={key} value={{ pop, shown }}>
-          <div class={look} inert={inert}>
+          <div class={look} inert={inert} ref={shown ? undefined : styleWhenIdle}>
             {element}
           </div>
         </RouteContext.Provider>
