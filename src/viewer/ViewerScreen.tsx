@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { metrics } from '../platform/screen/metrics';
 import { ease, roundHalfAway } from '../platform/motion/curves';
@@ -49,6 +49,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
   );
   const { icon_size } = metrics;
   const back = useRef<HTMLButtonElement>(null);
+  const holdsPages = useUntilPainted(shown);
   // Focused once the viewer has painted: moving the focus restyles what it leaves and
   // what it reaches, which need not hold back the tap's first frame.
   useLayoutEffect(() => {
@@ -103,7 +104,7 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
           label="Pages"
           labelLang="en-US"
           class="viewer-pager"
-          page={(i) => shown && <PageFrame key={opening} config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
+          page={(i) => holdsPages && <PageFrame key={opening} config={webViews[i]} title={`${page.title} · ${i + 1} / ${n}`} />}
         />
         <PageButtons controller={controller} count={webViews.length}>
           <div class="viewer-band">
@@ -114,6 +115,32 @@ export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
       </div>
     </div>
   );
+}
+
+/**
+ * True while `on`, and after it turns false until the next frame has painted: a viewer
+ * that closes removes its page frames, and unloads their documents, after the frame
+ * that shows what it uncovers.
+ */
+function useUntilPainted(on: boolean): boolean {
+  const wasOn = useRef(on);
+  const [, repaint] = useState(0);
+  useLayoutEffect(() => {
+    if (on || !wasOn.current) {
+      wasOn.current = on;
+      return;
+    }
+    let live = true;
+    void afterNextPaint().then(() => {
+      if (!live) return;
+      wasOn.current = false;
+      repaint((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [on]);
+  return on || wasOn.current;
 }
 
 /** Previous and next, on either side of `children`, shown by the page in view, which follows every move of the pager. */
