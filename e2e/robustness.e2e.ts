@@ -286,7 +286,7 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
   }
   const seen = (page: Page) => page.evaluate(() => [...(window as unknown as { seen: Set<string> }).seen]);
   /**
-   * The centre of the first element that `selector` finds, once `ready` finds one: looked
+   * The centre of the first element that `selector` finds with a size, once `ready` finds one: looked
    * for in the page, in one call, so that the next tap follows the one before quickly.
    */
   const at = (page: Page, selector: string, ready?: string) => () =>
@@ -295,7 +295,8 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
         new Promise<Point>((resolve) => {
           const look = () => {
             const b = (!ready || document.querySelector(ready)) && document.querySelector(selector)?.getBoundingClientRect();
-            if (b) resolve({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+            // A home under the viewer has no size until the viewer has gone.
+            if (b && b.width > 0) resolve({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
             else requestAnimationFrame(look);
           };
           look();

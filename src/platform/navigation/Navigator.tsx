@@ -47,6 +47,12 @@ function styleWhenIdle(layer: HTMLElement | null): void {
   if (layer) afterIdle(() => layer.firstElementChild?.getBoundingClientRect());
 }
 
+interface RoutesApi extends NavigatorApi {
+  pop(key: number): void;
+  /** What gets the focus once the route that went has uncovered the one beneath. */
+  focusAfterPaint?: HTMLElement;
+}
+
 const NavigatorContext = createContext<NavigatorApi | null>(null);
 const RouteContext = createContext<{ pop: () => void; shown: boolean }>({ pop: () => {}, shown: true });
 
@@ -61,7 +67,7 @@ export const useRoute = () => useContext(RouteContext);
  */
 export function Navigator({ backStack, children }: { backStack: BackStack; children: ComponentChildren }) {
   const [{ routes, spares }, setLayers] = useState<{ routes: Route[]; spares: ReadonlyMap<string, Spare> }>({ routes: [], spares: new Map() });
-  const api = useMemo<NavigatorApi & { pop: (key: number) => void }>(() => {
+  const api = useMemo<RoutesApi>(() => {
     let next = 0;
     // The layers as this api last set them; updaters stay free of side effects.
     let current: Route[] = [];
@@ -84,10 +90,10 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
       const kind = route?.spareOf;
       show(rest, route && kind && !spare.has(kind) ? withSpare(kind, { key, element: route.element }) : spare);
       const focusBack = route?.onGone?.() ?? route?.opener;
-      // Once the route beneath is no longer inert.
-      if (focusBack instanceof HTMLElement) requestAnimationFrame(() => focusBack.focus());
+      // Once the route beneath is live again, after the frame that shows it.
+      api.focusAfterPaint = focusBack instanceof HTMLElement ? focusBack : undefined;
     };
-    return {
+    const api: RoutesApi = {
       backStack,
       push(element, opening = 'tap', onGone, kind) {
         const taken = kind === undefined ? undefined : spare.get(kind);
@@ -107,38 +113,45 @@ export function Navigator({ backStack, children }: { backStack: BackStack; child
         drop(key);
       },
     };
+    return api;
   }, [backStack]);
 
   // A route beneath a new one stops rendering at once, under the new one's opaque
-  // screen: the new one's first frame then paints and composites that screen alone. It
-  // goes inert once the new one has painted: inert restyles the whole route beneath
-  // (when it renders again), which need not hold back the new route's first frame.
-  // Uncovered, it is live again at once.
-  const [inertLayers, setInertLayers] = useState(0);
-  const covered = Math.min(inertLayers, routes.length);
+  // screen: the new one's first frame then paints and composites that screen alone.
+  // Once that frame has painted, the route beneath goes inert and is styled and laid
+  // out again, still unpainted: uncovered, it then costs its paint and nothing more.
+  // It stays inert for the frame that uncovers it, as inert restyles all of it, and
+  // the focus that it gets back comes after that.
+  const [settled, setSettled] = useState(0);
   useLayoutEffect(() => {
-    if (inertLayers >= routes.length) {
-      if (inertLayers > routes.length) setInertLayers(routes.length);
-      return;
-    }
+    if (settled === routes.length) return;
     let live = true;
-    void afterNextPaint().then(() => live && setInertLayers(routes.length));
+    void afterNextPaint().then(() => live && setSettled(routes.length));
     return () => {
       live = false;
     };
-  }, [routes.length, inertLayers]);
+  }, [routes.length, settled]);
+  useLayoutEffect(() => {
+    if (settled !== routes.length) return;
+    const target = api.focusAfterPaint;
+    api.focusAfterPaint = undefined;
+    target?.focus();
+  }, [settled, routes.length]);
+  // Layer 0 is the home, layer k the route k - 1.
+  const lookOf = (k: number) => (k >= routes.length ? 'route' : k < settled ? 'route route-beneath' : 'route route-covered');
+  const inertOf = (k: number) => k < settled;
 
   // Spares come after the routes, in one list with them: a pushed route that takes one
   // over keeps its place among the layers, and so its elements.
   const layers = [
-    ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => api.pop(route.key), look: i + 1 < routes.length ? 'route route-covered' : 'route', shown: true, inert: i + 1 < covered })),
+    ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => api.pop(route.key), look: lookOf(i + 1), shown: true, inert: inertOf(i + 1) })),
     // A spare is neither drawn, nor reached, nor announced, but not inert: inert would
     // restyle the whole spare again when a route takes it over.
     ...[...spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, look: 'route route-spare', shown: false, inert: false })),
   ];
   return (
     <NavigatorContext.Provider value={api}>
-      <div class={routes.length > 0 ? 'route route-covered' : 'route'} inert={covered > 0}>
+      <div class={lookOf(0)} inert={inertOf(0)}>
         {children}
       </div>
       {layers.map(({ key, element, pop, look, shown, inert }) => (
