@@ -363,6 +363,40 @@ test("a chip's tap paints the viewer at once, with the spinner, the home beneath
   await expect(page.getByRole('button', { name: 'Back' })).toBeFocused();
 });
 
+test("Back's frame paints the home, styled and laid out while it was covered: the closed viewer's page frame, the live home and the focus on the chip come after that frame", async ({ page }) => {
+  await openLevel(page, 'Univ Zéro', 'Niveau 1');
+  await expect(page.locator('.viewer iframe')).toHaveCount(1);
+  const home = page.locator('.route').first();
+  // Beneath the viewer, the home is laid out but drawn nowhere.
+  await expect(home).toHaveAttribute('inert', '');
+  expect(await home.evaluate((el) => ({ skipped: getComputedStyle(el).contentVisibility === 'hidden', width: el.getBoundingClientRect().width }))).toEqual({ skipped: false, width: 0 });
+  const first = page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve) =>
+        document.addEventListener(
+          'pointerup',
+          () =>
+            requestAnimationFrame(() => {
+              const home = document.querySelector('.route')!;
+              resolve({
+                viewer: document.querySelector('.viewer') !== null,
+                homeRendered: getComputedStyle(home).contentVisibility !== 'hidden' && home.getBoundingClientRect().width > 0,
+                homeInert: home.hasAttribute('inert'),
+                frame: document.querySelector('iframe') !== null,
+                focusOnChip: document.activeElement?.getAttribute('aria-label') === 'Niveau 1',
+              });
+            }),
+          { once: true },
+        ),
+      ),
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+  expect(await first).toEqual({ viewer: false, homeRendered: true, homeInert: true, frame: true, focusOnChip: false });
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(home).not.toHaveAttribute('inert');
+  await expect(page.getByRole('button', { name: 'Niveau 1' }).first()).toBeFocused();
+});
+
 test('Enter on Next onto the last page hands the focus to Previous, and on Previous onto the first to Next', async ({ page }) => {
   await openLevel(page, 'Univ Zéro', 'Niveau 1');
   // A hidden button leaves the accessibility tree: found by class, not by role.
