@@ -188,9 +188,16 @@ for (const lang of ['fr', 'ar'] as const) {
       await page.getByRole('button', { name: 'Menu' }).focus();
       await page.keyboard.press('Enter');
       await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toBeVisible(certain);
-      // Through the drawer's own controls to its page.
-      for (let i = 0; i < 5 && (await page.evaluate(() => document.activeElement?.tagName)) !== 'IFRAME'; i++) await page.keyboard.press('Tab');
-      expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('IFRAME');
+      // Through the drawer's own controls to its page. The page is a document of another
+      // process: while the focus passes into it, this document's focus is on its body, and
+      // a Tab pressed then would move on inside the page.
+      const focused = () => page.evaluate(() => document.activeElement?.tagName);
+      for (let i = 0; i < 5; i++) {
+        await expect.poll(focused).not.toBe('BODY');
+        if ((await focused()) === 'IFRAME') break;
+        await page.keyboard.press('Tab');
+      }
+      expect(await focused()).toBe('IFRAME');
       expect(await page.locator('.frame-drawer .page-frame').evaluate((el) => getComputedStyle(el, '::after').boxShadow !== 'none')).toBe(true);
       await page.keyboard.press('Tab');
       await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
