@@ -121,6 +121,8 @@ test.describe('after a reload no back press is dead', () => {
       async (page) => {
         await page.getByRole('button', { name: 'Menu' }).click();
         await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+        // The address follows in a task of its own: a reload before it would start at the home.
+        await expect.poll(() => page.url()).toMatch(/\?menu$/);
       },
       (page) => expect(page.getByRole('dialog', { name: 'About' })).toHaveCount(0),
     ],
@@ -139,6 +141,7 @@ test.describe('after a reload no back press is dead', () => {
         await nextTap(page);
         await page.getByRole('button', { name: 'Niveau 1' }).first().click();
         await expect(viewer(page)).toBeVisible();
+        await expect.poll(() => page.url()).toMatch(/\/univ-zero\/[^/?]+\/1$/);
       },
       (page) => expect(viewer(page)).toHaveCount(0),
       (page) => expect(details(page)).toHaveCount(0),
