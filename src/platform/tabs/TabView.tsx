@@ -64,19 +64,9 @@ export function TabView({ controller, count, page, style, class: className, tabs
   });
   const inView = liveWindow(controller.animation.value, count, 0);
   const [neighbours, setNeighbours] = useState(inView);
-  // The pages in view when the last change was painted. A page that has left the view
-  // stops rendering after that paint, not in the frame that takes it out of view: then
-  // the browser would lay it out again in a second pass of that frame (the last of a
-  // swipe) only to find it out of view.
-  const [painted, setPainted] = useState(inView);
-  useEffect(() => {
-    const value = controller.animation.value;
-    setNeighbours(liveWindow(value, count, 1));
-    setPainted(liveWindow(value, count, 0));
-  }, [controller, span, count]);
+  useEffect(() => setNeighbours(liveWindow(controller.animation.value, count, 1)), [controller, span, count]);
   const isInView = (i: number) => i >= inView.first && i <= inView.last;
   const isLive = (i: number) => isInView(i) || (i >= neighbours.first && i <= neighbours.last);
-  const isResting = (i: number) => !isInView(i) && (i < painted.first || i > painted.last);
 
   useLayoutEffect(() => {
     const el = ref.current!;
@@ -114,9 +104,11 @@ export function TabView({ controller, count, page, style, class: className, tabs
         // Only what is on screen can be reached: a neighbour built ahead of time, or a
         // page out of the window that may show an older state, waits until it is in view.
         const reachable = isInView(i);
+        // The neighbours keep rendering: the compositor may scroll one into view before
+        // this thread's next frame, and it then shows as it is.
         return (
           <div
-            class={isResting(i) ? 'tab-view-page swipe-page resting' : 'tab-view-page swipe-page'}
+            class={live ? 'tab-view-page swipe-page' : 'tab-view-page swipe-page resting'}
             key={i}
             role={tabsId ? 'tabpanel' : undefined}
             id={tabsId ? `${tabsId}-panel-${i}` : undefined}
