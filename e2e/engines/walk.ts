@@ -273,6 +273,8 @@ export const walk: Step[] = [
     async run(c) {
       await open(c);
       await expand(c);
+      // A reload opens what the address names, which the app writes in a task after the tap.
+      await until(c, 'the address naming the university', () => location.hash.endsWith('/universite-de-valmere'), null);
       await c.driver.reload();
       await homeShown(c, 'fr');
       await until(c, 'the card still expanded', () => document.querySelector('.univ-details') !== null, null);
