@@ -76,7 +76,11 @@ function outputOf(child: ChildProcess, kept = 64 * 1024) {
  */
 export async function launchWebKit(port: number): Promise<Driver> {
   const { xvfb, display } = await startXvfb();
-  const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, DISPLAY: display } });
+  // Painted on the CPU, as on a machine without a GPU: Skia's painting threads otherwise each
+  // draw through Mesa's software GL at once, and that crashes the web process now and then
+  // (two of them in swrast_dri.so when it died), which ends the session.
+  const env = { ...process.env, DISPLAY: display, WEBKIT_SKIA_ENABLE_CPU_RENDERING: '1' };
+  const service = spawn('WebKitWebDriver', [`--port=${port}`, '--host=127.0.0.1'], { stdio: ['ignore', 'pipe', 'pipe'], env });
   const takeOutput = outputOf(service);
   const stop = () => {
     service.kill();
