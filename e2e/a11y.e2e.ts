@@ -103,6 +103,7 @@ test.describe('with a keyboard only', () => {
     await tabTo(page, 'Université de Valmère');
     await page.keyboard.press('Enter');
     await expect(page.locator('.univ-details').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'L2' }).first()).toBeVisible();
     await tabTo(page, 'L2');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('dialog', { name: 'L2' })).toBeVisible();

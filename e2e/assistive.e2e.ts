@@ -68,6 +68,7 @@ for (const lang of ['fr', 'ar'] as const) {
       expect(await tabStops(page)).toEqual(onScreen(['Menu', t.other, t.domain, t.univ]));
       await page.getByRole('tab', { name: t.univ }).click();
       await expect(page.locator('.univ-details').first()).toBeVisible();
+      await expect(page.getByRole('button', { name: t.levels[0] }).first()).toBeVisible();
       // What a tap reaches is read on the card at rest, not while it opens.
       await settled(page);
       await page.getByRole('button', { name: 'Menu' }).focus();

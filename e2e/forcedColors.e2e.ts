@@ -74,6 +74,7 @@ for (const lang of ['fr', 'ar'] as const) {
 
     await page.getByRole('tab', { name: univ[lang] }).click();
     await expect(page.locator('.univ-details').first()).toBeVisible();
+    await expect(page.locator('.chip-column button').first()).toBeVisible();
     await nextTap(page);
     await visible();
     // Each chip is a shape of its own: its fill, not only its label, stands out.

@@ -239,7 +239,9 @@ test('Arabic mirrors the card only', async ({ page }) => {
   const card = await box(page, '.home-card');
   expect(card.x + card.width - (detailsBox.x + detailsBox.width)).toBeLessThan(card.x + 40);
   await expect(details(page)).toHaveCSS('text-align', 'start');
-  const chips = await page.locator('.level-strips .tab-view-page').first().locator('.clip-shadow').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
+  const strip = page.locator('.level-strips .tab-view-page').first().locator('.clip-shadow');
+  await expect(strip.first()).toBeVisible();
+  const chips = await strip.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
   expect(chips[0]).toBeGreaterThan(chips[1]);
 
   await nextTap(page);

@@ -105,7 +105,9 @@ test('a viewer that cannot load leaves the home as it was, and the next tap open
   await page.goto('./');
   await homeShown(page);
   await expandFirstUniversity(page);
-  const address = new URL(page.url()).hash;
+  // The address follows the place on screen in a task of its own.
+  const address = '#/fr/sciences/univ-zero';
+  await expect.poll(() => new URL(page.url()).hash).toBe(address);
   await chip(page).click();
   await code.fail();
   await expect(page.locator('.route')).toHaveCount(1);

@@ -139,8 +139,10 @@ test('by keyboard: the field first, arrows through the results, Escape empties t
   await page.getByRole('button', { name: 'Menu' }).focus();
   await page.keyboard.press('Enter');
   await expect(drawer(page)).toBeFocused();
-  await page.keyboard.press('Tab');
   const search = field(page, 'Rechercher une formation');
+  // The drawer's content loads once the home has painted: the field is the first stop once it is in.
+  await expect(search).toBeVisible();
+  await page.keyboard.press('Tab');
   await expect(search).toBeFocused();
   await page.keyboard.type('kerdane');
   await expect(status(page)).toHaveText('12 résultats');

@@ -14,6 +14,7 @@ async function showExpanded(page: Page) {
   await homeShown(page);
   await page.getByRole('tab', { name: 'Université 0-0', exact: true }).click();
   await expect(page.locator('.univ-details').first()).toHaveText('Université 0 du domaine 0');
+  await expect(page.locator('.strip').first()).toBeVisible();
   await nextTap(page);
 }
 
