@@ -354,8 +354,10 @@ test('a long list shows its first 20 results, and more at a press', async ({ pag
   const total = Number((await status(page).textContent())!.split(' ')[0]);
   expect(total).toBeGreaterThan(40);
   await expect(results(page)).toHaveCount(20);
-  // Brought into view by the keyboard, the button stays where the finger or the eye finds it.
+  // Brought into view by the keyboard, the button stays where the finger or the eye finds it
+  // (once the drawer has slid in: on a busy machine the results can come before it has).
   const more = page.getByRole('button', { name: 'Plus de résultats' });
+  await settled(page);
   await more.focus();
   const seen = await more.boundingBox();
   await settled(page);
