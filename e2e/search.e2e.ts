@@ -236,7 +236,13 @@ test('says what it found, or why nothing, in the language of the screen; the abo
 test('a reload with the drawer open keeps what the field held; a field emptied and a drawer closed start empty', async ({ page }) => {
   const search = await openSearch(page, 'fr');
   await search.fill('ingenieur');
-  await expect(results(page).first()).toBeVisible();
+  // A new list shows a screenful first and the rest in a task after: the whole list holds as many as the status counts.
+  await expect
+    .poll(async () => {
+      const counted = (await status(page).textContent())?.match(/\d+/)?.[0];
+      return counted !== undefined && String(await results(page).count()) === counted;
+    })
+    .toBe(true);
   const before = await shown(page);
   await page.reload();
   await expect(search).toHaveValue('ingenieur');
