@@ -130,6 +130,20 @@ test.describe('a tap on the built home before the app has taken it over', () => 
     await expect(page.locator('.home-card')).not.toHaveClass(/expanded/);
   });
 
+  test('on the language button, switches once the app is live: the language shown is the one saved, then after a reload', async ({ page }) => {
+    const held = await holdBack(page, frenchFile);
+    await page.goto('./');
+    await page.getByRole('button', { name: 'عربية' }).tap();
+    await expect(page.locator('#root[data-built]')).toHaveCount(1);
+    await held.release();
+    await expect(page.locator('.home-name')).toHaveText('دليل الجامعات');
+    await homeShown(page);
+    expect(await page.evaluate(() => [document.documentElement.lang, localStorage.getItem('lang')])).toEqual(['ar', 'ar']);
+    await page.reload();
+    await homeShown(page);
+    await expect(page.locator('.home-name')).toHaveText('دليل الجامعات');
+  });
+
   test('does nothing when a newer content file rebuilds the home under it', async ({ page }) => {
     await useFixture(page);
     let release = () => {};

@@ -110,6 +110,16 @@ describe('MyHomeState', () => {
     }
   });
 
+  it.each<Record<string, string>>([{}, { lang: 'fr' }])('from %j saved, a switch made before the store is read stands, on screen and stored', async (saved) => {
+    const { state, stored } = setUp(saved);
+    state.initState();
+    state.toggleLang();
+    await settle();
+    expect(state.lang).toBe('ar');
+    expect(state.jsonData.getAppInfo('mobapp')).toBe('AR');
+    expect(stored.lang).toBe('ar');
+  });
+
   it('keeps "ar" and the French catalogue after a failed switch', async () => {
     const { state, stored } = setUp({}, { 'assets/kavrel.json': fr });
     state.initState();

@@ -65,6 +65,8 @@ export class MyHomeState extends Listenable {
   needsControllers = true;
   lang = defaultLanguage.code;
   private loadsInFlight = 0;
+  /** The student has switched language in this run: the store's choice, read later, is older than that. */
+  private switched = false;
   /** The content file of the home that the page came with, if it came with one. */
   private cameWithPage: string | undefined;
 
@@ -133,12 +135,15 @@ export class MyHomeState extends Listenable {
       this.isLoading = false;
       this.cameWithPage = first.contentFile;
     }
-    void this.prefsFuture.then((store) =>
+    // A switch made before the store was read (a tap on the home built into the page,
+    // acted on as the app takes it over) stands: its own write saves it.
+    void this.prefsFuture.then((store) => {
+      if (this.switched) return;
       this.setState(() => {
         this.lang = store.getString('lang') ?? defaultLanguage.code;
         this.loadJsonData(languageOf(this.lang).contentFile);
-      }),
-    );
+      });
+    });
     this.loadJsonData(first.contentFile);
   }
 
@@ -202,6 +207,7 @@ export class MyHomeState extends Listenable {
   }
 
   toggleLang(): void {
+    this.switched = true;
     const next = nextLanguage(this.lang);
     this.loadJsonData(next.contentFile, true);
     this.lang = next.code;
