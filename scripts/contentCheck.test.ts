@@ -168,6 +168,15 @@ const CASES: [string, (files: Files) => void, number, string[]][] = [
   ['a page with a stylesheet from another host', edit(arabicPage, '<p>Texte</p>', '<p style="background: url(//example.org/a.png)">Texte</p>'), 1, [
     'assets/pages/ar/a1.html:9:4: error: <p style>: loads "//example.org/a.png" from another host, which the page frame blocks: package the file under assets/ and give its relative path',
   ]],
+  ['a page with missing pictures and a missing stylesheet', edit(arabicPage, '<p>Texte</p>', '<p><img src="gone.png" alt=""><img srcset="gone%202.png 2x" alt=""></p><link rel="stylesheet" href="gone.css?v=2">'), 1, [
+    'assets/pages/ar/a1.html:9:9: error: <img src>: loads "gone.png", which is missing: add public/assets/pages/ar/gone.png or correct the path',
+    'assets/pages/ar/a1.html:9:36: error: <img srcset>: loads "gone%202.png", which is missing: add public/assets/pages/ar/gone 2.png or correct the path',
+    'assets/pages/ar/a1.html:9:95: error: <link href>: loads "gone.css?v=2", which is missing: add public/assets/pages/ar/gone.css or correct the path',
+  ]],
+  ['a page that loads the app\'s own files', edit(arabicPage, '<p>Texte</p>', '<p style="background: url(\'/static/x.png\')"><script src="../../../sw.js"></script></p>'), 1, [
+    `assets/pages/ar/a1.html:9:4: error: <p style>: loads "/static/x.png", the app's own files outside assets/, which a page cannot reach: package the file under assets/ and give its relative path`,
+    `assets/pages/ar/a1.html:9:53: error: <script src>: loads "../../../sw.js", the app's own files outside assets/, which a page cannot reach: package the file under assets/ and give its relative path`,
+  ]],
   ['a link to the app outside assets', edit(arabicPage, '<p>Texte</p>', '<p><a href="../../../index.html">App</a></p>'), 1, [
     `assets/pages/ar/a1.html:9:7: error: <a href>: links to "../../../index.html", the app's own files outside assets/, which the page frame refuses: link to a page under assets/`,
   ]],

@@ -88,16 +88,22 @@ export function checkPage(root: string, page: string, namers: Namer[], problems:
   const fromOtherHost = (element: Element, name: string, url: string) =>
     error(placeOf(element, name), [`<${element.tagName} ${name}>`], `loads ${JSON.stringify(url)} from another host, which the page frame blocks: package the file under assets/ and give its relative path`);
 
+  const loaded = (element: Element, name: string, url: string) => {
+    if (isOtherHost(url)) return fromOtherHost(element, name, url);
+    const problem = packagedFileProblem(root, page, url);
+    if (problem) error(placeOf(element, name), [`<${element.tagName} ${name}>`], problem);
+  };
+
   for (const element of all) {
     for (const name of [...(loading[element.tagName] ?? []), 'style']) {
       const value = attr(element, name);
       if (value === undefined) continue;
       const urls = name === 'style' ? cssUrls(value) : name.endsWith('srcset') ? srcsetUrls(value) : [value];
-      for (const url of urls) if (isOtherHost(url)) fromOtherHost(element, name, url);
+      for (const url of urls) loaded(element, name, url);
     }
     if (element.tagName === 'style') {
       const css = element.childNodes.map((n) => ('value' in n ? n.value : '')).join('');
-      for (const url of cssUrls(css)) if (isOtherHost(url)) fromOtherHost(element, 'style', url);
+      for (const url of cssUrls(css)) loaded(element, 'style', url);
     }
     const href = linking.has(element.tagName) ? attr(element, 'href') : undefined;
     if (href !== undefined) {
@@ -105,6 +111,23 @@ export function checkPage(root: string, page: string, namers: Namer[], problems:
       if (problem) error(placeOf(element, 'href'), [`<${element.tagName} href>`], problem);
     }
   }
+}
+
+/** Why a file that the page loads by a relative address would not reach it (missing, or not a packaged file), or undefined. */
+function packagedFileProblem(root: string, page: string, url: string): string | undefined {
+  const target = url.trim();
+  if (target === '' || target.startsWith('#') || hasScheme(target)) return undefined;
+  const { pathname } = new URL(target, `https://app.invalid/assets/${page}`);
+  let path: string;
+  try {
+    path = decodeURIComponent(pathname);
+  } catch {
+    path = pathname;
+  }
+  if (!path.startsWith('/assets/')) return `loads ${JSON.stringify(url)}, the app's own files outside assets/, which a page cannot reach: package the file under assets/ and give its relative path`;
+  const relative = path.slice('/assets/'.length);
+  if (!existsSync(join(root, 'assets', relative))) return `loads ${JSON.stringify(url)}, which is missing: add public/assets/${relative} or correct the path`;
+  return undefined;
 }
 
 /** Why a link's target is neither a packaged page nor another host, or undefined. */
