@@ -183,6 +183,23 @@ test('dragging the strips past halfway moves the selection; short of it springs 
   expect(await page.evaluate(() => history.length)).toBe(entries);
 });
 
+test('a chip pressed by the finger that then drags the strips loses its highlight and its ink, and opens nothing', async ({ page }) => {
+  await page.goto('./');
+  await page.getByRole('tab', { name: 'Univ Zéro' }).click();
+  await expect(details(page)).toHaveText('Détails zéro');
+  const chip = page.locator('.level-strips > .tab-view-page').first().locator('.chip-column button').first();
+  const at = (await chip.boundingBox())!;
+  const y = at.y + at.height / 2;
+  const entries = await page.evaluate(() => history.length);
+  const drag = await swipe(page, { x: at.x + at.width / 2, y }, { x: 20, y }, { release: false });
+  await expect(chip).not.toHaveClass(/pressed/);
+  await drag.release();
+  await expect(chip.locator('.tap-ripple')).toHaveCount(0);
+  await expect.poll(() => stripsPosition(page)).toBe(1);
+  await expect(page.locator('.viewer')).toHaveCount(0);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
+});
+
 test('swipes at the ends of the swipe views leave the history alone', async ({ page }) => {
   await page.goto('about:blank');
   await page.goto('./');

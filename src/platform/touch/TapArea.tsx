@@ -80,13 +80,26 @@ export function TapArea({ ref, label, lang, description, current, onTap, actsOnR
   const actedOnRelease = useRef(false);
   const downAt = useRef({ x: 0, y: 0 });
 
+  const unmark = (area: HTMLElement, done: HTMLElement | null) => {
+    area.classList.remove('pressed');
+    if (done) fadeInk(done);
+  };
   const release = (e: PointerEvent) => {
     if (!held.current) return;
     held.current = false;
-    (e.currentTarget as HTMLElement).classList.remove('pressed');
+    unmark(e.currentTarget as HTMLElement, ripple.current);
+    ripple.current = null;
+  };
+  // A press that the browser takes for a scroll ends in the next frame's callback: its
+  // scroll event comes first in that frame, and its handler, which reads the scroll
+  // position, then finds the page laid out as it was, with nothing to style again.
+  const cancel = (e: PointerEvent) => {
+    if (!held.current) return;
+    held.current = false;
+    const area = e.currentTarget as HTMLElement;
     const done = ripple.current;
     ripple.current = null;
-    if (done) fadeInk(done);
+    requestAnimationFrame(() => unmark(area, done));
   };
   // The press shows in the next frame, which is the first to paint it anyway: changed
   // at the press, the page would be styled and laid out once more before that frame,
@@ -151,7 +164,7 @@ export function TapArea({ ref, label, lang, description, current, onTap, actsOnR
             }
           : undefined
       }
-      onPointerCancel={release}
+      onPointerCancel={cancel}
       onPointerLeave={release}
       style={areaStyle(highlight, hover, radius, style)}
     >
