@@ -18,8 +18,27 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
+// A scroller whose offset, set by the browser, comes with its scroll event; reading it is counted.
 const scroller = (direction: 'ltr' | 'rtl') => {
-  const el = { scrollLeft: 0 };
+  let offset = 0;
+  let onScroll = () => {};
+  const el = {
+    reads: 0,
+    get scrollLeft() {
+      el.reads++;
+      return offset;
+    },
+    set scrollLeft(x: number) {
+      offset = x;
+    },
+    scrollTo(x: number) {
+      offset = x;
+      onScroll();
+    },
+    addEventListener: (type: string, cb: () => void) => {
+      if (type === 'scroll') onScroll = cb;
+    },
+  };
   vi.stubGlobal('getComputedStyle', () => ({ direction, columnGap: '8px' }));
   return el;
 };
@@ -34,8 +53,25 @@ describe.each(['ltr', 'rtl'] as const)('a page scroller reading %s', (direction)
     expect(scroll.position()).toBe(2);
     observe(300);
     expect(el.scrollLeft).toBe(sign * 616);
-    el.scrollLeft = sign * 462;
+    el.scrollTo(sign * 462);
     expect(scroll.position()).toBe(1.5);
+  });
+
+  it('reads the offset once per scroll, and again after a jump or a resize', () => {
+    const el = scroller(direction);
+    const scroll = new PageScroll(el as unknown as HTMLElement);
+    observe(300);
+    el.scrollTo(sign * 154);
+    expect([scroll.position(), scroll.position()]).toEqual([0.5, 0.5]);
+    expect(el.reads).toBe(1);
+    el.scrollTo(sign * 308);
+    expect(scroll.position()).toBe(1);
+    scroll.jumpTo(2);
+    expect(scroll.position()).toBe(2);
+    el.scrollLeft = sign * 300;
+    observe(292);
+    expect(scroll.position()).toBe(1);
+    expect(el.reads).toBe(4);
   });
 
   it('reports the page in view while the window resizes, then puts the scroller back on it', () => {
@@ -43,10 +79,10 @@ describe.each(['ltr', 'rtl'] as const)('a page scroller reading %s', (direction)
     const resized = vi.fn();
     const scroll = new PageScroll(el as unknown as HTMLElement, resized);
     observe(300);
-    el.scrollLeft = sign * 308;
+    el.scrollTo(sign * 308);
     expect(scroll.position()).toBe(1);
     resizeWindow();
-    el.scrollLeft = sign * 100;
+    el.scrollTo(sign * 100);
     expect(scroll.position()).toBe(1);
     observe(400);
     expect(resized).toHaveBeenCalledWith(1);

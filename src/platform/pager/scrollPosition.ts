@@ -16,6 +16,10 @@ export function pagesAt(offset: number, stride: number): number {
  * out anyway: neither creating the scroller nor moving it frame by frame forces a
  * style or layout.
  *
+ * The position is read once per scroll event: its offset changes only with one, and
+ * a second read in the same frame (its `scrollend`, the finger lifting) would come
+ * after the first one's handlers have changed the page, forcing a layout.
+ *
  * The gap keeps a neighbouring page out of sight when the page width is fractional
  * and the scroll offset is rounded to a whole pixel. A resize keeps the page in
  * view: the scroll events that the browser fires while the layout changes report
@@ -26,6 +30,8 @@ export class PageScroll {
   private gap = 0;
   private pending: number | undefined;
   private last = 0;
+  // Whether `last` is where the scroller stands: false after a scroll, a jump or a resize.
+  private known = false;
   private resizing = false;
   private direction: Direction = ltr;
   private readonly observer: ResizeObserver;
@@ -43,10 +49,13 @@ export class PageScroll {
       }
       this.width = entry.borderBoxSize[0].inlineSize;
       this.resizing = false;
+      this.known = false;
       if (this.pending !== undefined) this.jumpTo(this.pending);
       else if (!first) onResize(Math.round(this.last));
     });
     this.observer.observe(el);
+    // Registered before the view's own scroll listener, which reads the position.
+    el.addEventListener('scroll', () => (this.known = false), { passive: true, signal: this.listening.signal });
     window.addEventListener(
       'resize',
       () => {
@@ -60,8 +69,9 @@ export class PageScroll {
 
   position(): number {
     if (this.width <= 0) return this.pending ?? 0;
-    if (this.resizing) return this.last;
+    if (this.resizing || this.known) return this.last;
     this.last = pagesAt(distanceFromStart(this.el.scrollLeft), this.width + this.gap);
+    this.known = true;
     return this.last;
   }
 
@@ -72,6 +82,7 @@ export class PageScroll {
     }
     this.pending = undefined;
     this.last = pages;
+    this.known = false;
     this.el.scrollLeft = scrollLeftAt(this.direction, pages * (this.width + this.gap));
   }
 
