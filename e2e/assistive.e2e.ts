@@ -75,6 +75,15 @@ for (const lang of ['fr', 'ar'] as const) {
       expect(await tabStops(page)).toEqual(onScreen(['Menu', t.other, t.domain, t.univ, ...t.levels]));
     });
 
+    test('a university without levels: Tab stops at its tab and leaves the card, with no stop on the views that scroll', async ({ page }) => {
+      const univ = lang === 'fr' ? 'Centre de Tamzirt' : 'مركز تامزيرت';
+      await page.getByRole('tab', { name: univ }).click();
+      await expect(page.locator('.home-card.expanded')).toBeVisible();
+      await settled(page);
+      await page.getByRole('button', { name: 'Menu' }).focus();
+      expect(await tabStops(page)).toEqual(onScreen(['Menu', t.other, t.domain, univ]));
+    });
+
     test('the accessibility tree of the home, collapsed and expanded, of the viewer and of the drawer', async ({ page }) => {
       await expect(page.locator('main')).toMatchAriaSnapshot(`
         - main:

@@ -16,6 +16,7 @@ export async function launchChromium(): Promise<Driver> {
     evaluateInFrame: <A, R>(frame: string, fn: (arg: A) => R | Promise<R>, arg: A) => page.frameLocator(frame).first().locator('html').evaluate<R, void>(asScript(fn, arg)),
     clickInFrame: (frame, selector) => page.frameLocator(frame).first().locator(selector).click(),
     click: (selector) => page.click(selector),
+    press: (key) => page.keyboard.press(key),
     back: async () => {
       await page.goBack();
     },

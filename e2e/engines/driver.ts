@@ -13,6 +13,8 @@ export interface Driver {
   /** A click on `selector` inside the document of the frame that `frame` selects. */
   clickInFrame(frame: string, selector: string): Promise<void>;
   click(selector: string): Promise<void>;
+  /** A key pressed and released on the focused element, from the engine's own keyboard input. */
+  press(key: 'Tab' | 'Enter' | 'Escape'): Promise<void>;
   /** The browser's back action. */
   back(): Promise<void>;
   reload(): Promise<void>;

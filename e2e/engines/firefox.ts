@@ -48,6 +48,7 @@ export async function launchFirefox(): Promise<Driver> {
       await inner.click(selector);
     },
     click: (selector) => page.click(selector),
+    press: (key) => page.keyboard.press(key),
     // Back within the app is a same-document traversal: no load to wait for.
     back: async () => {
       await page.goBack({ waitUntil: 'domcontentloaded', timeout: 1000 }).catch(() => null);

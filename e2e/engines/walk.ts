@@ -143,6 +143,27 @@ async function openViewer(c: WalkContext, level = 'L1') {
   await nextTap();
 }
 
+/** The name of the focused control, or null while the focus is on none. */
+const focused = (c: WalkContext) =>
+  c.driver.evaluate(() => {
+    const el = document.activeElement;
+    return el && el !== document.body ? (el.getAttribute('aria-label') ?? el.textContent ?? '') : null;
+  }, null);
+
+/** The controls that Tab visits from Menu, by name, until it has come round or left them. */
+async function tabStops(c: WalkContext): Promise<string[]> {
+  await c.driver.evaluate(() => document.querySelector<HTMLElement>('[aria-label="Menu"]')!.focus(), null);
+  const stops = ['Menu'];
+  for (let i = 0; i < 20; i++) {
+    await c.driver.press('Tab');
+    const stop = await focused(c);
+    // Past the last control the focus comes round to Menu, or leaves for the browser.
+    if (stop === null || stop === stops[0] || stop === stops[stops.length - 1]) return stops;
+    stops.push(stop);
+  }
+  throw new AssertionError({ message: `Tab never left the controls: ${stops.join(', ')}` });
+}
+
 async function screenshot(c: WalkContext, name: string) {
   if (!c.screenshots) return;
   await atRest(c);
@@ -265,6 +286,34 @@ export const walk: Step[] = [
       await untilInFrame(c, '.frame-drawer iframe', 'the about page in the drawer', () => document.body?.textContent?.trim(), null);
       await c.driver.back();
       await until(c, 'the drawer closed', () => document.querySelector('.frame-drawer') === null, null);
+      expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
+    },
+  },
+  {
+    name: 'by keyboard: Enter opens a chip, Escape closes the viewer and the focus is back on the chip; Tab visits only the controls on screen',
+    async run(c) {
+      await open(c);
+      await expand(c);
+      await atRest(c);
+      await c.driver.evaluate((s) => document.querySelector<HTMLElement>(s)!.focus(), univTab('Université de Valmère'));
+      await c.driver.press('Tab');
+      await c.driver.press('Enter');
+      await until(c, 'the viewer with the focus on Back', () => document.activeElement?.getAttribute('aria-label') === 'Back', null);
+      await c.driver.press('Escape');
+      await until(c, 'the viewer closed, the focus on its chip', () => document.querySelector('.viewer') === null && document.activeElement?.getAttribute('aria-label') === 'L1', null);
+      // Past the last control Firefox takes the focus out of the page: the stops come last.
+      const home = ['Menu', 'عربية', 'SCIENCES'];
+      const seen = (stops: string[], want: string[]) => expect(JSON.stringify(stops) === JSON.stringify(want), 'the Tab stops', stops);
+      seen(await tabStops(c), [...home, 'Université de Valmère', 'L1', 'L2', 'L3', 'M1', 'M2', 'Doct.']);
+      // A university without levels: nothing to stop at past its tab, not even the strips' view.
+      await c.driver.click(univTab('Centre de Tamzirt'));
+      await until(c, 'the university without levels', () => document.querySelector('[role="tab"][aria-label="Centre de Tamzirt"][aria-selected="true"]') !== null, null);
+      await atRest(c);
+      seen(await tabStops(c), [...home, 'Centre de Tamzirt']);
+      await nextTap();
+      await c.driver.click(univTab('Centre de Tamzirt'));
+      await until(c, 'the card folded', () => document.querySelector('.home-card.expanded') === null, null);
+      seen(await tabStops(c), [...home, 'Centre de Tamzirt']);
       expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
     },
   },

@@ -1,6 +1,6 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { connect } from 'node:net';
-import { Builder, By } from 'selenium-webdriver';
+import { Builder, By, Key } from 'selenium-webdriver';
 import { asScript, viewport, type Driver } from './driver';
 
 const miniBrowser = process.env.WEBKIT_MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -120,6 +120,7 @@ export async function launchWebKit(port: number): Promise<Driver> {
       evaluateInFrame: (frame, fn, arg) => inFrame(frame, () => evaluate(fn, arg)),
       clickInFrame: (frame, selector) => inFrame(frame, async () => driver.findElement(By.css(selector)).click()),
       click: async (selector) => driver.findElement(By.css(selector)).click(),
+      press: (key) => driver.actions().sendKeys({ Tab: Key.TAB, Enter: Key.ENTER, Escape: Key.ESCAPE }[key]).perform(),
       back: () => driver.navigate().back(),
       reload: () => driver.navigate().refresh(),
       screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),

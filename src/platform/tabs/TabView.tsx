@@ -98,7 +98,10 @@ export function TabView({ controller, count, page, style, class: className, tabs
   }, [controller, count]);
 
   return (
-    <div ref={ref} class={className ? `tab-view swipe ${className}` : 'tab-view swipe'} style={style}>
+    // Its tab bar is the keyboard's way through it: browsers would otherwise make a Tab
+    // stop of the scroller (Firefox always, Chromium while no control is in view), with
+    // no name, reading the texts of the pages out of view.
+    <div ref={ref} class={className ? `tab-view swipe ${className}` : 'tab-view swipe'} style={style} tabIndex={-1}>
       {Array.from({ length: count }, (_, i) => {
         const live = isLive(i);
         // Only what is on screen can be reached: a neighbour built ahead of time, or a
