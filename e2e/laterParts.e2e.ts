@@ -5,6 +5,7 @@ import { certain, holdBack, homeShown, nextTap, pushesWithoutGesture, useFixture
 const viewerCode = '**/static/ViewerScreen-*.js';
 const drawerCode = '**/static/HomeDrawer-*.js';
 const stripCode = '**/static/LevelStrip-*.js';
+const frameDrawerCode = '**/static/FrameDrawer-*.js';
 
 const viewer = (page: Page) => page.locator('.viewer');
 const chip = (page: Page) => page.getByRole('button', { name: 'Niveau 1' }).first();
@@ -138,6 +139,47 @@ test('a drawer opened before its content is in shows it when it comes, the searc
   await expect(page.frameLocator('.frame-drawer iframe').locator('h1')).toHaveText('À propos', certain);
   await page.goBack();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a drawer whose own code cannot load closes again, the home live; the next opening shows it, and back gives the focus back', async ({ page }) => {
+  const code = await holdBack(page, frameDrawerCode);
+  await page.goto('./');
+  await homeShown(page);
+  const menu = page.getByRole('button', { name: 'Menu' });
+  await menu.click();
+  await expect(page.locator('.frame-body')).toHaveAttribute('inert');
+  await code.fail();
+  await expect(page.locator('.frame-body')).not.toHaveAttribute('inert');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await nextTap(page);
+  await menu.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'About' })).toBeFocused();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(menu).toBeFocused();
+});
+
+test('a link to the drawer shows the loading view until the drawer is in: the home never shows without it', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { bareHomeFrames: number };
+    w.bareHomeFrames = 0;
+    const frame = () => {
+      if (document.querySelector('.home')?.checkVisibility() && !document.querySelector('.frame-drawer')) w.bareHomeFrames++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const code = await holdBack(page, frameDrawerCode);
+  const content = page.waitForResponse((r) => r.url().endsWith('/assets/kavrel.json'));
+  await page.goto('./#/fr/sciences?menu');
+  await content;
+  await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 200)));
+  await expect(page.locator('.loading-view').filter({ visible: true })).toHaveCount(1);
+  await code.release();
+  await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { bareHomeFrames: number }).bareHomeFrames)).toBe(0);
 });
 
 test('a link to a page shows the loading view until the viewer is in: the card never shows without it', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { withLaterTexts } from '../language/laterTexts';
+import { frameDrawerPart } from '../platform/navigation/Frame';
 import { afterIdle } from '../platform/screen/afterIdle';
 import { Later } from '../platform/state/later';
 import type { Link } from './address';
@@ -35,7 +36,7 @@ export function loadAfterPaint(): void {
 
 /**
  * Loads what opens the place of `link` and what the place shows besides the home: the
- * level strips for a university, the viewer for a level's page, the drawer's content.
+ * level strips for a university, the viewer for a level's page, the drawer and its content.
  * Settles when they are in, or have failed: their opening then tries again.
  */
 export function partsFor(link: Link): Promise<void> {
@@ -43,7 +44,7 @@ export function partsFor(link: Link): Promise<void> {
     addressingPart,
     ...(link.names.length >= 2 ? [stripPart] : []),
     ...(link.names.length === 3 ? [viewerPart] : []),
-    ...(link.drawer ? [drawerPart] : []),
+    ...(link.drawer ? [frameDrawerPart, drawerPart] : []),
   ];
   return Promise.all(parts.map((part) => part.load())).then(
     () => {},

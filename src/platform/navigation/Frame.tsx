@@ -2,9 +2,8 @@ import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FrameKey } from './FrameKey';
 import { useListenable } from '../state/useListenable';
-import { px } from '../look/px';
-import { TapArea } from '../touch/TapArea';
-import { theme } from '../look/theme';
+import { Later } from '../state/later';
+import { WhenLoaded } from '../state/WhenLoaded';
 import './Frame.css';
 
 type FrameProps = {
@@ -26,50 +25,33 @@ type FrameProps = {
 const edgeWidth = 20;
 
 /**
+ * The drawer itself, which loads once the frame has painted: a drawer opened or dragged
+ * before it is in shows when it comes, and one that cannot load closes again.
+ */
+export const frameDrawerPart = new Later(() => import('./FrameDrawer'));
+
+/**
  * A screen frame: a body inside the safe area and a side drawer on the left edge,
  * opened through its key or by a drag from the edge. The drawer's content exists
  * only while the drawer is open or moving.
  */
 export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop = 0, class: className, children }: FrameProps) {
-  const [present, setPresent] = useState(false);
   const [drag, setDrag] = useState<number | null>(null);
   const dragStart = useRef(0);
   const open = frameKey.isDrawerOpen;
 
   useListenable(frameKey);
   useEffect(() => () => frameKey.closeDrawer(), [frameKey]);
+  useEffect(() => frameDrawerPart.preload(), []);
 
-  // The content stays while the drawer slides out, then goes.
-  useEffect(() => {
-    if (open) {
-      setPresent(true);
-      return;
-    }
-    const timer = setTimeout(() => setPresent(false), theme.drawerMs);
-    return () => clearTimeout(timer);
-  }, [open]);
-
-  // The drawer takes the focus while open and gives it back to what had it before.
-  // What had it is noted in the render that opens the drawer: once the body behind
+  // What had the focus is noted in the render that opens the drawer: once the body behind
   // has gone inert, the browser may already have moved the focus to the page itself.
-  const drawerRef = useRef<HTMLDivElement>(null);
   const opener = useRef<Element | null>(null);
   const seenOpen = useRef(false);
   if (open !== seenOpen.current) {
     seenOpen.current = open;
     if (open) opener.current = document.activeElement;
   }
-  useEffect(() => {
-    if (open) {
-      drawerRef.current?.focus();
-    } else if (opener.current instanceof HTMLElement) {
-      opener.current.focus();
-      opener.current = null;
-    }
-  }, [open]);
-
-  const shown = open || present || drag !== null;
-  const offset = drag !== null ? Math.min(0, drag - drawerWidth) : open && present ? 0 : -drawerWidth;
 
   // Read from the frame itself: a touch that the browser moves onto a control nearby
   // (the Menu button) still starts at the edge. Passive listeners: a drag at the edge
@@ -114,27 +96,12 @@ export function Frame({ frameKey, drawerWidth, drawerLabel, drawer, edgeClearTop
       </div>
       {/* Keeps a drag at the edge from reaching the body's own scrollers. */}
       {!open && <div class="frame-edge" />}
-      {shown && (
-        <>
-          <div
-            class={drag !== null ? 'frame-scrim dragging' : 'frame-scrim'}
-            style={{ opacity: drag !== null ? drag / drawerWidth : open && present ? 1 : 0 }}
-          />
-          <div
-            class={drag !== null ? 'frame-drawer dragging' : 'frame-drawer'}
-            ref={drawerRef}
-            role="dialog"
-            aria-label={drawerLabel}
-            lang="en-US"
-            aria-modal="true"
-            tabIndex={-1}
-            style={{ width: px(drawerWidth), transform: `translateX(${offset}px)` }}
-          >
-            {drawer()}
-            {/* The scrim beside the drawer, as the control that closes it: inside the dialog, last. */}
-            <TapArea label="Close" class="frame-close" onTap={() => frameKey.closeDrawer()} />
-          </div>
-        </>
+      {(open || drag !== null || frameDrawerPart.loaded) && (
+        <WhenLoaded
+          later={frameDrawerPart}
+          render={({ FrameDrawer }) => <FrameDrawer frameKey={frameKey} drag={drag} width={drawerWidth} label={drawerLabel} drawer={drawer} opener={opener} />}
+          onFailed={() => frameKey.closeDrawer()}
+        />
       )}
     </div>
   );
