@@ -108,17 +108,17 @@ const plainDynamicImports: Plugin = {
 };
 
 /**
- * The level strips, what opens a level from them, the viewer and its page frame, and the
- * home's side drawer, which load once the home has painted, are compiled whole as they
- * load, on the thread that streams them (a compile hint that engines without it read as
- * a comment): the tap that first expands a card, opens a page or opens the drawer then
- * compiles none of their functions in its frame.
+ * The level strips, what opens a level from them and the routes it pushes, the viewer
+ * and its page frame, and the home's side drawer, which load once the home has painted,
+ * are compiled whole as they load, on the thread that streams them (a compile hint that
+ * engines without it read as a comment): the tap that first expands a card, opens a page
+ * or opens the drawer then compiles none of their functions in its frame.
  */
 const compiledOnLoad: Plugin = {
   name: 'veltoria-compiled-on-load',
   apply: 'build',
   generateBundle(_, bundle) {
-    const modules = ['/src/home/LevelStrip.tsx', '/src/home/places.tsx', '/src/viewer/ViewerScreen.tsx', '/src/viewer/PageFrame.tsx', '/src/platform/navigation/FrameDrawer.tsx'];
+    const modules = ['/src/home/LevelStrip.tsx', '/src/home/places.tsx', '/src/viewer/ViewerScreen.tsx', '/src/viewer/PageFrame.tsx', '/src/platform/navigation/routes.tsx', '/src/platform/navigation/FrameDrawer.tsx'];
     for (const file of Object.values(bundle)) {
       if (file.type !== 'chunk' || !file.moduleIds.some((id) => modules.some((m) => id.endsWith(m)))) continue;
       if (file.isEntry) throw new Error(`${file.fileName} starts the app: compiling it whole would hold back the start`);

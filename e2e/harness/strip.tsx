@@ -5,6 +5,7 @@ import '../../src/app/MyApp.css';
 import { updateMetrics } from '../../src/platform/screen/metrics';
 import { BackStack } from '../../src/platform/navigation/backStack';
 import { Navigator, useNavigator } from '../../src/platform/navigation/Navigator';
+import { pushRoute } from '../../src/platform/navigation/routes';
 import { Arrow } from '../../src/strip/Arrow';
 import { ArrowData } from '../../src/strip/ArrowData';
 import { moreContrast } from '../../src/platform/screen/userPreferences';
@@ -33,7 +34,7 @@ function Strip({ strip }: { strip: StripInputs }) {
   return (
     <Arrow
       items={strip.items.map(([name, details]) => new ArrowData(name, details))}
-      onOpen={(i) => navigator.push(<ViewerScreen page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} lang="fr" />)}
+      onOpen={(i) => pushRoute(navigator, <ViewerScreen page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} lang="fr" />)}
       arrowDepth={10}
       dir={strip.dir}
       width={strip.width}

@@ -4,6 +4,7 @@ import { MyHomePage } from '../viewer/MyHomePage';
 import type { MyHomeState } from './MyHomeState';
 import { panelInputs, type UnivInput } from './panelInputs';
 import { LaterViewer, openLevel } from './places';
+import { prepareRoute } from '../platform/navigation/routes';
 
 type LevelStripProps = {
   state: MyHomeState;
@@ -31,5 +32,5 @@ export function prepareViewer(state: MyHomeState): void {
   const pages = panelInputs(state.jsonData)[0]?.univs[0]?.pages[0] ?? [];
   const config = new MyHomePage(pages, 0);
   const { lang } = state;
-  state.navigator?.prepare('viewer', <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} />} />);
+  if (state.navigator) prepareRoute(state.navigator, 'viewer', <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} />} />);
 }

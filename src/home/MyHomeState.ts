@@ -20,7 +20,7 @@ export interface HomeDeps {
   ticker: Ticker;
   backStack?: BackStack;
   /** Where the places opened from the home (a level's pages) are pushed. */
-  navigator?: Pick<NavigatorApi, 'push' | 'prepare'>;
+  navigator?: NavigatorApi;
   /** Settles once what the state last asked for has been painted. */
   painted?: () => Promise<void>;
   /** Opens the place of a link once its language's catalogue is on screen; settles once it is open. */
@@ -74,7 +74,7 @@ export class MyHomeState extends Listenable {
   private readonly ticker: Ticker;
   private readonly painted: () => Promise<void>;
   readonly backStack: BackStack | undefined;
-  readonly navigator: Pick<NavigatorApi, 'push' | 'prepare'> | undefined;
+  readonly navigator: NavigatorApi | undefined;
   private readonly expandedHold: BackHold;
   private shape = '';
   private readonly openLink: (link: Link) => void | Promise<void>;

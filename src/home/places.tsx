@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { Opening } from '../platform/navigation/backStack';
-import { useRoute } from '../platform/navigation/Navigator';
+import { pushRoute, useRoute } from '../platform/navigation/routes';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { MyHomePage } from '../viewer/MyHomePage';
 import { levelChip } from './levelChip';
@@ -51,7 +51,7 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
     // back to its chip, as after a tap on it.
     return levelChip(domain, place.univ, level);
   };
-  state.navigator?.push(<LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} onPage={onPage} />} />, opening, gone, 'viewer');
+  if (state.navigator) pushRoute(state.navigator, <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} onPage={onPage} />} />, opening, gone, 'viewer');
   onPage(page);
 }
 

@@ -8,7 +8,7 @@ import { Icon } from '../platform/look/Icon';
 import { laterTextsIn } from '../language/laterTexts';
 import { shareAddress } from '../platform/navigation/share';
 import { snackbar } from '../platform/look/snackbar';
-import { useRoute } from '../platform/navigation/Navigator';
+import { useRoute } from '../platform/navigation/routes';
 import { PageController } from '../platform/pager/PageController';
 import { Pager } from '../platform/pager/Pager';
 import { TapArea } from '../platform/touch/TapArea';
