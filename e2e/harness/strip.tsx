@@ -4,7 +4,7 @@ import 'virtual:theme.css';
 import '../../src/app/MyApp.css';
 import { updateMetrics } from '../../src/platform/screen/metrics';
 import { BackStack } from '../../src/platform/navigation/backStack';
-import { Navigator, useNavigator } from '../../src/platform/navigation/Navigator';
+import { Navigator, NavigatorApi } from '../../src/platform/navigation/Navigator';
 import { pushRoute } from '../../src/platform/navigation/routes';
 import { Arrow } from '../../src/strip/Arrow';
 import { ArrowData } from '../../src/strip/ArrowData';
@@ -24,17 +24,16 @@ export interface StripInputs {
   rtl?: boolean;
 }
 
-const backStack = new BackStack(window.history, window);
+const navigator = new NavigatorApi(new BackStack(window.history, window));
 updateMetrics(window.innerWidth, window.innerHeight);
 
 /** A strip whose chips open the viewer on their own page lists, as the home's do. */
 function Strip({ strip }: { strip: StripInputs }) {
-  const navigator = useNavigator();
   const pages = strip.pages ?? [];
   return (
     <Arrow
       items={strip.items.map(([name, details]) => new ArrowData(name, details))}
-      onOpen={(i) => pushRoute(navigator, <ViewerScreen page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} lang="fr" />)}
+      onOpen={(i) => pushRoute(navigator, (route) => <ViewerScreen route={route} page={new MyHomePage(pages[i] ?? [], 0, strip.items[i]?.[0])} lang="fr" />)}
       arrowDepth={10}
       dir={strip.dir}
       width={strip.width}
@@ -46,7 +45,7 @@ function Strip({ strip }: { strip: StripInputs }) {
 
 function show(strips: StripInputs[]) {
   render(
-    <Navigator backStack={backStack}>
+    <Navigator navigator={navigator}>
       <div style={{ background: '#ffffff', position: 'absolute', inset: 0, padding: '40px 0' }}>
         {strips.map((s, k) => (
           <div key={k} class="harness-strip" dir={s.rtl ? 'rtl' : 'ltr'} style={{ height: '70px', margin: '0 0 40px' }}>

@@ -4,7 +4,7 @@ import type { ComponentChildren } from 'preact';
 import { MyHome, type HomeStart } from '../home/MyHome';
 import { BackStack } from '../platform/navigation/backStack';
 import { setEscapeAction } from '../platform/touch/escapeKey';
-import { Navigator } from '../platform/navigation/Navigator';
+import { Navigator, NavigatorApi } from '../platform/navigation/Navigator';
 import { requestPortrait } from '../platform/screen/orientation';
 import { Snackbar } from '../platform/look/Snackbar';
 import 'virtual:theme.css';
@@ -17,7 +17,7 @@ const appTitle = 'Veltoria';
  * the page came with the home built into it and its content file has been read.
  */
 export function MyApp({ start }: { start?: HomeStart }) {
-  const [backStack] = useState(() => {
+  const [navigator] = useState(() => {
     requestPortrait();
     document.title = appTitle;
     const stack = new BackStack(window.history, window, {
@@ -26,20 +26,20 @@ export function MyApp({ start }: { start?: HomeStart }) {
       onForeign: () => location.reload(),
     });
     setEscapeAction(() => stack.backIfOpen());
-    return stack;
+    return new NavigatorApi(stack);
   });
   return (
-    <AppLayers backStack={backStack}>
-      <MyHome start={start} />
+    <AppLayers navigator={navigator}>
+      <MyHome start={start} navigator={navigator} />
     </AppLayers>
   );
 }
 
 /** The layers around the home screen: the build renders its homes into them too. */
-export function AppLayers({ backStack, children }: { backStack: BackStack; children: ComponentChildren }) {
+export function AppLayers({ navigator, children }: { navigator: NavigatorApi; children: ComponentChildren }) {
   return (
     <>
-      <Navigator backStack={backStack}>{children}</Navigator>
+      <Navigator navigator={navigator}>{children}</Navigator>
       <Snackbar />
     </>
   );

@@ -3,6 +3,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { MyHomeState } from '../home/MyHomeState';
 import { manualTicker } from '../platform/motion/manualTicker';
 import type { BackStack } from '../platform/navigation/backStack';
+import { NavigatorApi } from '../platform/navigation/Navigator';
 import { AppLayers } from './MyApp';
 
 /** What the build puts into a document: the home's markup, and the sprite's symbols that it draws. */
@@ -38,7 +39,7 @@ export function builtHome(lang: string, text: string, viewBoxes: ReadonlyMap<str
   try {
     // Nothing is pushed or popped while the home renders to a string.
     const markup = renderToString(
-      <AppLayers backStack={{} as BackStack}>
+      <AppLayers navigator={new NavigatorApi({} as BackStack)}>
         <HomeScreen state={state} languageFocus={{ pending: false }} />
       </AppLayers>,
     );

@@ -32,5 +32,5 @@ export function prepareViewer(state: MyHomeState): void {
   const pages = panelInputs(state.jsonData)[0]?.univs[0]?.pages[0] ?? [];
   const config = new MyHomePage(pages, 0);
   const { lang } = state;
-  if (state.navigator) prepareRoute(state.navigator, 'viewer', <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} />} />);
+  if (state.navigator) prepareRoute(state.navigator, 'viewer', (route) => <LaterViewer route={route} render={({ ViewerScreen }) => <ViewerScreen route={route} page={config} lang={lang} />} />);
 }

@@ -2,7 +2,7 @@ import { Component, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { afterNextPaint } from '../platform/screen/afterNextPaint';
 import { createAssetBundle, type AssetBundle } from '../platform/files/assets';
-import { useNavigator } from '../platform/navigation/Navigator';
+import type { NavigatorApi } from '../platform/navigation/Navigator';
 import { useScreenSize } from '../platform/screen/screenSize';
 import { openStore } from '../platform/state/store';
 import { shareWithWorker } from '../update/shareLanguage';
@@ -25,8 +25,7 @@ export interface HomeStart {
 }
 
 /** The home screen: the loading view while a content file loads, the home screen after. */
-export function MyHome({ start }: { start?: HomeStart }) {
-  const navigator = useNavigator();
+export function MyHome({ start, navigator }: { start?: HomeStart; navigator: NavigatorApi }) {
   // Both loads start with the state, before the first paint.
   const [{ state, writeAddress, linkParts }] = useState(() => {
     const created: MyHomeState = new MyHomeState({

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import type { Opening } from '../platform/navigation/backStack';
-import { pushRoute, useRoute } from '../platform/navigation/routes';
+import { pushRoute, type RouteState } from '../platform/navigation/routes';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { MyHomePage } from '../viewer/MyHomePage';
 import { levelChip } from './levelChip';
@@ -51,7 +51,7 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
     // back to its chip, as after a tap on it.
     return levelChip(domain, place.univ, level);
   };
-  if (state.navigator) pushRoute(state.navigator, <LaterViewer render={({ ViewerScreen }) => <ViewerScreen page={config} lang={lang} onPage={onPage} />} />, opening, gone, 'viewer');
+  if (state.navigator) pushRoute(state.navigator, (route) => <LaterViewer route={route} render={({ ViewerScreen }) => <ViewerScreen route={route} page={config} lang={lang} onPage={onPage} />} />, opening, gone, 'viewer');
   onPage(page);
 }
 
@@ -61,7 +61,6 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
  * view until then. A viewer that cannot load closes its route again, and the next tap
  * tries again.
  */
-export function LaterViewer({ render }: { render: (viewer: ViewerModule) => ComponentChildren }) {
-  const { pop } = useRoute();
-  return <WhenLoaded later={viewerPart} render={render} placeholder={<LoadingView />} onFailed={pop} />;
+export function LaterViewer({ route, render }: { route: RouteState; render: (viewer: ViewerModule) => ComponentChildren }) {
+  return <WhenLoaded later={viewerPart} render={render} placeholder={<LoadingView />} onFailed={route.pop} />;
 }

@@ -8,7 +8,7 @@ import { Icon } from '../platform/look/Icon';
 import { laterTextsIn } from '../language/laterTexts';
 import { shareAddress } from '../platform/navigation/share';
 import { snackbar } from '../platform/look/snackbar';
-import { useRoute } from '../platform/navigation/routes';
+import type { RouteState } from '../platform/navigation/routes';
 import { PageController } from '../platform/pager/PageController';
 import { Pager } from '../platform/pager/Pager';
 import { TapArea } from '../platform/touch/TapArea';
@@ -25,6 +25,8 @@ import './ViewerScreen.css';
 const animateTo = (controller: PageController, page: number) => controller.animateToPage(page, theme.pageMoveMs, ease);
 
 type ViewerProps = {
+  /** Its route: Back pops it, and a spare's viewer follows no page. */
+  route: RouteState;
   page: MyHomePage;
   /** The language of the viewer's own labels and messages. */
   lang: string;
@@ -41,8 +43,7 @@ let openings = 0;
  * of sight, it follows no page, reports nothing and holds no page frame: their scripts
  * and media stop, and taking the spare over removes none.
  */
-export function ViewerScreen({ page, lang, onPage }: ViewerProps) {
-  const { pop, shown } = useRoute();
+export function ViewerScreen({ route: { pop, shown }, page, lang, onPage }: ViewerProps) {
   const { controller, webViews, opening } = useMemo(
     () => ({ controller: new PageController(frameTicker, page.currentPage), webViews: page.pages.map((url) => new MyWebView(url, placeholderFrame())), opening: ++openings }),
     [page],

@@ -1,6 +1,8 @@
-import { createContext, type ComponentChildren } from 'preact';
-import { useContext, useLayoutEffect, useMemo, useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect } from 'preact/hooks';
 import type { BackStack } from './backStack';
+import { Listenable } from '../state/listenable';
+import { useListenable } from '../state/useListenable';
 import './Navigator.css';
 
 /** What the navigator shows: the layer of what it holds, and the routes' layers after it (`./routes`). */
@@ -13,15 +15,22 @@ export interface NavigatorView {
   focus?: HTMLElement;
 }
 
-export interface NavigatorApi {
-  readonly backStack: BackStack;
-  /** Shows `view`: for the routes alone (`pushRoute`, `prepareRoute`), which load with the code that opens them. */
-  show(view: NavigatorView): void;
+/**
+ * A navigator, for what opens routes on it: its back stack, and the view that its routes
+ * ask it to show (`pushRoute`, `prepareRoute`, which load with the code that opens them).
+ */
+export class NavigatorApi extends Listenable {
+  view: NavigatorView = { look: 'route', inert: false, layers: null };
+
+  constructor(readonly backStack: BackStack) {
+    super();
+  }
+
+  show(view: NavigatorView): void {
+    this.view = view;
+    this.notify();
+  }
 }
-
-const NavigatorContext = createContext<NavigatorApi | null>(null);
-
-export const useNavigator = (): NavigatorApi => useContext(NavigatorContext)!;
 
 /**
  * A stack of full-screen routes over the home screen. Routes beneath stay mounted and
@@ -29,16 +38,16 @@ export const useNavigator = (): NavigatorApi => useContext(NavigatorContext)!;
  * system back action pops it. Until a route comes, it shows the home alone, and the
  * code of the routes has not loaded.
  */
-export function Navigator({ backStack, children }: { backStack: BackStack; children: ComponentChildren }) {
-  const [view, setView] = useState<NavigatorView>({ look: 'route', inert: false, layers: null });
-  const api = useMemo<NavigatorApi>(() => ({ backStack, show: setView }), [backStack]);
+export function Navigator({ navigator, children }: { navigator: NavigatorApi; children: ComponentChildren }) {
+  useListenable(navigator);
+  const { view } = navigator;
   useLayoutEffect(() => view.focus?.focus(), [view]);
   return (
-    <NavigatorContext.Provider value={api}>
+    <>
       <div class={view.look} inert={view.inert}>
         {children}
       </div>
       {view.layers}
-    </NavigatorContext.Provider>
+    </>
   );
 }

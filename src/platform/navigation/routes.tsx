@@ -1,14 +1,22 @@
-import { createContext, type VNode } from 'preact';
-import { useContext } from 'preact/hooks';
+import type { VNode } from 'preact';
 import { afterIdle } from '../screen/afterIdle';
 import { afterNextPaint } from '../screen/afterNextPaint';
 import type { BackEntry, Opening } from './backStack';
 import type { NavigatorApi } from './Navigator';
 import { screenChanged } from '../touch/tapGuard';
 
+/** What a route's view is told of its route: how to pop it, and whether it is shown (not while it is a spare). */
+export interface RouteState {
+  pop: () => void;
+  shown: boolean;
+}
+
+/** A route's elements, as its state makes them. */
+export type RouteView = (route: RouteState) => VNode;
+
 interface Route {
   key: number;
-  element: VNode;
+  view: RouteView;
   entry: BackEntry;
   /** What had the focus when the route came: it gets it back when the route goes. */
   opener: Element | null;
@@ -20,13 +28,8 @@ interface Route {
 /** A route's elements kept in the document, out of sight, for the next route of its kind. */
 interface Spare {
   key: number;
-  element: VNode;
+  view: RouteView;
 }
-
-const RouteContext = createContext<{ pop: () => void; shown: boolean }>({ pop: () => {}, shown: true });
-
-/** Pops the route that the caller stands in; `shown` is false while it is a spare. */
-export const useRoute = () => useContext(RouteContext);
 
 /**
  * Brings a spare's styles and layout up to date once the page is idle: its contents are
@@ -51,17 +54,17 @@ class Routes {
 
   constructor(private readonly navigator: NavigatorApi) {}
 
-  push(element: VNode, opening: Opening = 'tap', onGone?: () => Element | null | undefined, kind?: string): void {
+  push(view: RouteView, opening: Opening = 'tap', onGone?: () => Element | null | undefined, kind?: string): void {
     const taken = kind === undefined ? undefined : this.spares.get(kind);
     const key = taken?.key ?? ++this.next;
     const entry = this.navigator.backStack.open(() => this.drop(key), 'route', opening);
     const spareOf = taken ? kind : undefined;
-    this.show([...this.routes, { key, element, entry, opener: document.activeElement, onGone, spareOf }], spareOf ? this.withSpare(spareOf, undefined) : this.spares);
+    this.show([...this.routes, { key, view, entry, opener: document.activeElement, onGone, spareOf }], spareOf ? this.withSpare(spareOf, undefined) : this.spares);
   }
 
-  prepare(kind: string, element: VNode): void {
+  prepare(kind: string, view: RouteView): void {
     if (this.spares.has(kind) || this.routes.some((r) => r.spareOf === kind)) return;
-    this.show(this.routes, this.withSpare(kind, { key: ++this.next, element }));
+    this.show(this.routes, this.withSpare(kind, { key: ++this.next, view }));
   }
 
   pop(key: number): void {
@@ -74,7 +77,7 @@ class Routes {
   private drop(key: number): void {
     const route = this.routes.find((r) => r.key === key);
     const kind = route?.spareOf;
-    const spares = route && kind && !this.spares.has(kind) ? this.withSpare(kind, { key, element: route.element }) : this.spares;
+    const spares = route && kind && !this.spares.has(kind) ? this.withSpare(kind, { key, view: route.view }) : this.spares;
     const focusBack = route?.onGone?.() ?? route?.opener;
     // Once the route beneath is live again, after the frame that shows it.
     this.focusAfterPaint = focusBack instanceof HTMLElement ? focusBack : undefined;
@@ -124,21 +127,19 @@ class Routes {
     // Spares come after the routes, in one list with them: a pushed route that takes one
     // over keeps its place among the layers, and so its elements.
     const layers = [
-      ...routes.map((route, i) => ({ key: route.key, element: route.element, pop: () => this.pop(route.key), look: lookOf(i + 1), shown: true, inert: inertOf(i + 1) })),
+      ...routes.map((route, i) => ({ key: route.key, view: route.view, pop: () => this.pop(route.key), look: lookOf(i + 1), shown: true, inert: inertOf(i + 1) })),
       // A spare is neither drawn, nor reached, nor announced, but not inert: inert would
       // restyle the whole spare again when a route takes it over.
-      ...[...this.spares.values()].map(({ key, element }) => ({ key, element, pop: () => {}, look: 'route route-spare', shown: false, inert: false })),
+      ...[...this.spares.values()].map(({ key, view }) => ({ key, view, pop: () => {}, look: 'route route-spare', shown: false, inert: false })),
     ];
     this.navigator.show({
       look: lookOf(0),
       inert: inertOf(0),
       focus,
-      layers: layers.map(({ key, element, pop, look, shown, inert }) => (
-        <RouteContext.Provider key={key} value={{ pop, shown }}>
-          <div class={look} inert={inert} ref={shown ? undefined : styleWhenIdle}>
-            {element}
-          </div>
-        </RouteContext.Provider>
+      layers: layers.map(({ key, view, pop, look, shown, inert }) => (
+        <div key={key} class={look} inert={inert} ref={shown ? undefined : styleWhenIdle}>
+          {view({ pop, shown })}
+        </div>
       )),
     });
   }
@@ -154,18 +155,18 @@ function routes(navigator: NavigatorApi): Routes {
 }
 
 /**
- * Shows `element` as a new full-screen route above the others. `onGone` runs when it
+ * Shows `view` as a new full-screen route above the others. `onGone` runs when it
  * goes, drawn or not: a back press may take it before its first render; what it
  * answers gets the focus then, in place of what had it when the route came. A route of a
  * `kind` takes over the spare of its kind, where there is one: its first frame then
  * costs an update of the elements there, not a build, and when it goes it becomes the
  * spare again.
  */
-export function pushRoute(navigator: NavigatorApi, element: VNode, opening?: Opening, onGone?: () => Element | null | undefined, kind?: string): void {
-  routes(navigator).push(element, opening, onGone, kind);
+export function pushRoute(navigator: NavigatorApi, view: RouteView, opening?: Opening, onGone?: () => Element | null | undefined, kind?: string): void {
+  routes(navigator).push(view, opening, onGone, kind);
 }
 
-/** Keeps `element` in the document, out of sight, as the spare of routes of `kind`, unless there is one. */
-export function prepareRoute(navigator: NavigatorApi, kind: string, element: VNode): void {
-  routes(navigator).prepare(kind, element);
+/** Keeps `view` in the document, out of sight, as the spare of routes of `kind`, unless there is one. */
+export function prepareRoute(navigator: NavigatorApi, kind: string, view: RouteView): void {
+  routes(navigator).prepare(kind, view);
 }
