@@ -187,7 +187,9 @@ test('a chip pressed by the finger that then drags the strips loses its highligh
   await page.goto('./');
   await page.getByRole('tab', { name: 'Univ Zéro' }).click();
   await expect(details(page)).toHaveText('Détails zéro');
-  const chip = page.locator('.level-strips > .tab-view-page').first().locator('.chip-column button').first();
+  // The last chip, at the far end of the strip: the drag from it to the edge passes halfway,
+  // and moves the strips however slowly a busy machine delivers its moves (no fling needed).
+  const chip = page.locator('.level-strips > .tab-view-page').first().locator('.chip-column button').last();
   const at = (await chip.boundingBox())!;
   const y = at.y + at.height / 2;
   const entries = await page.evaluate(() => history.length);
