@@ -2,7 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { languages } from '../src/language/languages';
-import { frenchFile, holdBack, homeShown, pushesWithoutGesture, saveLanguage, settled, useFixture, watchPushes } from './support';
+import { frenchFile, holdBack, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled, swipe, useFixture, watchPushes } from './support';
 
 const appBase = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390)}/`;
 
@@ -142,6 +142,25 @@ test.describe('a tap on the built home before the app has taken it over', () => 
     await page.reload();
     await homeShown(page);
     await expect(page.locator('.home-name')).toHaveText('دليل الجامعات');
+  });
+
+  test('a swipe of the domains: the domain it came to rest on is the one selected, its panel live', async ({ page }) => {
+    const held = await holdBack(page, frenchFile);
+    await page.goto('./');
+    await expect(page.locator('#root[data-built]')).toHaveCount(1);
+    const view = (await page.locator('.domain-view').boundingBox())!;
+    const y = view.y + view.height / 2;
+    await swipe(page, { x: 300, y }, { x: 60, y });
+    // At rest there, its last scroll event gone by before the app is live.
+    await expect.poll(() => pagePosition(page.locator('.domain-view'))).toBe(1);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await held.release();
+    await homeShown(page);
+    await expect(page.getByRole('tab', { name: 'SANTÉ' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => new URL(page.url()).hash).toBe('#/fr/sante');
+    await nextTap(page);
+    await page.getByRole('tab', { name: "Soins infirmiers d'Azerane" }).tap();
+    await expect(page.getByRole('tab', { name: "Soins infirmiers d'Azerane" })).toHaveAttribute('aria-expanded', 'true');
   });
 
   test('does nothing when a newer content file rebuilds the home under it', async ({ page }) => {

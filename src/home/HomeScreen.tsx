@@ -73,7 +73,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
         </div>
         <div class={state.collapsed ? 'home-card' : 'home-card expanded'} dir={language.dir}>
           {getTabs0(state, domains, barWidth, domainLabel)}
-          <TabView class="domain-view" tabsId={domainTabsId} controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, barWidth, layout.stripWidth, palette)} />
+          <TabView class="domain-view" tabsId={domainTabsId} builtIn={state.tookOverBuiltHome} controller={state._tabController} count={domains.length} page={DomainsTabs(state, domains, barWidth, layout.stripWidth, palette)} />
         </div>
         <WhenLoaded later={noticePart} render={({ UpdateNotice }) => <UpdateNotice lang={state.lang} />} />
       </main>

@@ -196,6 +196,11 @@ export class MyHomeState extends Listenable {
     this.placeChanges.emit();
   }
 
+  /** The page came with the home built into it, which the app took over. */
+  get tookOverBuiltHome(): boolean {
+    return this.cameWithPage !== undefined;
+  }
+
   /** The language of the catalogue on screen: after a failed switch, not the chosen one. */
   get contentLang(): string {
     return (languageOfFile(this.jsonData.path) ?? defaultLanguage).code;

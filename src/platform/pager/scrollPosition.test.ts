@@ -74,6 +74,19 @@ describe.each(['ltr', 'rtl'] as const)('a page scroller reading %s', (direction)
     expect(el.reads).toBe(4);
   });
 
+  it('a scroller swiped before its script ran says where it stands once laid out, and one at its start says nothing', () => {
+    const found = vi.fn();
+    const swiped = scroller(direction);
+    swiped.scrollLeft = sign * 308;
+    new PageScroll(swiped as unknown as HTMLElement, undefined, found);
+    observe(300);
+    expect(found).toHaveBeenCalledWith(1);
+    found.mockClear();
+    new PageScroll(scroller(direction) as unknown as HTMLElement, undefined, found);
+    observe(300);
+    expect(found).not.toHaveBeenCalled();
+  });
+
   it('reports the page in view while the window resizes, then puts the scroller back on it', () => {
     const el = scroller(direction);
     const resized = vi.fn();

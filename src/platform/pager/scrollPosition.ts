@@ -40,6 +40,8 @@ export class PageScroll {
   constructor(
     private readonly el: HTMLElement,
     onResize: (pageInView: number) => void = () => {},
+    /** For a scroller that the page showed before its script ran, which may have been scrolled by then: where it stands once laid out, unless at its start. */
+    onFirstLayout?: (position: number) => void,
   ) {
     this.observer = new ResizeObserver(([entry]) => {
       const first = this.width <= 0;
@@ -52,6 +54,10 @@ export class PageScroll {
       this.known = false;
       if (this.pending !== undefined) this.jumpTo(this.pending);
       else if (!first) onResize(Math.round(this.last));
+      else if (onFirstLayout) {
+        const at = this.position();
+        if (at !== 0) onFirstLayout(at);
+      }
     });
     this.observer.observe(el);
     // Registered before the view's own scroll listener, which reads the position.

@@ -19,6 +19,8 @@ type TabViewProps = {
   class?: string;
   /** With the id of its tab bar: page i is the tab panel of that bar's tab i. */
   tabsId?: string;
+  /** It stood on the page before the app took it over, and may have been swiped there: the controller takes up where it stands. */
+  builtIn?: boolean;
 };
 
 type KeptPageProps = { live: boolean; inView: boolean; build: (() => ComponentChildren) | null };
@@ -53,7 +55,7 @@ class KeptPage extends Component<KeptPageProps> {
  * of the controller (a tapped tab) scrolls the view along. Only the pages in view and
  * their neighbours are built and kept up to date, and only those in view are reachable.
  */
-export function TabView({ controller, count, page, style, class: className, tabsId }: TabViewProps) {
+export function TabView({ controller, count, page, style, class: className, tabsId, builtIn }: TabViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   // The pages in view are built at once, in the frame that shows them; their
   // neighbours after that frame is painted, so that a drag never waits for a page it
@@ -70,7 +72,7 @@ export function TabView({ controller, count, page, style, class: className, tabs
 
   useLayoutEffect(() => {
     const el = ref.current!;
-    const scroll = new PageScroll(el, (page) => sync.resized(page));
+    const scroll = new PageScroll(el, (page) => sync.resized(page), builtIn ? (position) => sync.found(position) : undefined);
     const sync = new TabViewSync(controller, {
       position: () => scroll.position(),
       jumpTo: (page) => scroll.jumpTo(page),

@@ -62,6 +62,19 @@ export class TabViewSync {
     if (this.movedUnderFinger) this.scrolled();
   }
 
+  /**
+   * The view was found at `position` when first laid out, away from the controller's
+   * value: scrolled before the app took the page over (the home built into it). The
+   * controller takes the position up, as at the end of a drag.
+   */
+  found(position: number): void {
+    if (this.controller.isAnimating || position === this.controller.animation.value) return;
+    this.writing = true;
+    if (Number.isInteger(position)) this.controller.settle(position);
+    else this.controller.dragTo(position);
+    this.writing = false;
+  }
+
   /** The view changed size: it goes back onto the page that was in view. */
   resized(pageInView: number): void {
     if (!this.controller.isAnimating) this.scroller.jumpTo(pageInView);
