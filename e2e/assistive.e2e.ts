@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { languages } from '../src/language/languages';
-import { certain, frameClock, homeShown, nextTap, pagePosition, saveLanguage, setFrameTime, settled, type FrameClock } from './support';
+import { cardReady, certain, frameClock, homeShown, nextTap, pagePosition, saveLanguage, setFrameTime, settled, type FrameClock } from './support';
 
 const texts = {
   fr: {
@@ -64,6 +64,8 @@ for (const lang of ['fr', 'ar'] as const) {
     });
 
     test('Tab visits only the controls on screen, in reading order, collapsed and expanded', async ({ page }) => {
+      // Collapsed, the card holds its expanded contents out of sight: none of them is reached.
+      await cardReady(page);
       await page.getByRole('button', { name: 'Menu' }).focus();
       expect(await tabStops(page)).toEqual(onScreen(['Menu', t.other, t.domain, t.univ]));
       await page.getByRole('tab', { name: t.univ }).click();
@@ -85,6 +87,8 @@ for (const lang of ['fr', 'ar'] as const) {
     });
 
     test('the accessibility tree of the home, collapsed and expanded, of the viewer and of the drawer', async ({ page }) => {
+      // Collapsed, with its expanded contents out of sight: none of them is announced.
+      await cardReady(page);
       await expect(page.locator('main')).toMatchAriaSnapshot(`
         - main:
           - button "Menu"
@@ -99,6 +103,7 @@ for (const lang of ['fr', 'ar'] as const) {
       `);
       // Only the domain in view: its neighbour, built ahead of time, is not in the tree.
       await expect(page.getByRole('tabpanel')).toHaveCount(1);
+      await expect(page.getByRole('button', { name: t.levels[0] })).toHaveCount(0);
       // The English names keep their language.
       const nameOf = (role: string, name: string) => page.getByRole(role as 'tablist', { name, exact: true }).evaluate((el) => {
         const by = el.getAttribute('aria-labelledby');

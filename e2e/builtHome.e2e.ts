@@ -2,7 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { languages } from '../src/language/languages';
-import { frenchFile, holdBack, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled, swipe, useFixture, watchPushes } from './support';
+import { cardReady, frenchFile, holdBack, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled, swipe, useFixture, watchPushes } from './support';
 
 const appBase = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390)}/`;
 
@@ -62,6 +62,8 @@ for (const { lang, url, file } of documents) {
       // The new-edition notice's region comes with a part that loads once the page is idle, certain to
       // come however busy the machine: in both, or one of them has an element more.
       await Promise.all([taken, fresh].map((page) => expect(page.locator('.home .update-notice-region')).toBeAttached({ timeout: 0 })));
+      // So does the card's expanded contents, ready out of sight.
+      await Promise.all([taken, fresh].map(cardReady));
       const [asBuilt, asTaken, asFresh] = await Promise.all([elements(built), elements(taken), elements(fresh)]);
       expect(Object.keys(asBuilt).length).toBeGreaterThan(50);
       for (const [path, { box, text }] of Object.entries(asBuilt)) {

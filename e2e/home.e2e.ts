@@ -28,8 +28,8 @@ for (const [width, height, card, bottom, logo, hat, drawer, icon] of [
     await expect(page.getByRole('tab', { name: 'DROIT' })).toHaveAttribute('aria-selected', 'false');
     await expect(page.locator('.univ-tabs [aria-selected="true"]')).toHaveCount(0);
     expect(await iconOf(page, 'Univ Zéro')).toEqual(['rgb(33, 150, 243)', '#picture-univ_valmere-tinted']);
-    await expect(page.locator('.univ-details')).toHaveCount(0);
-    await expect(page.locator('.strip')).toHaveCount(0);
+    await expect(page.locator('.univ-details').filter({ visible: true })).toHaveCount(0);
+    await expect(page.locator('.strip').filter({ visible: true })).toHaveCount(0);
     await expect(page.locator('.univ-tabs .tab-bar-indicator')).toHaveCount(0);
     const underline = await box(page, '.domain-tabs .tab-bar-indicator');
     const firstTab = await box(page, '.domain-tabs [role="tab"]');
@@ -111,7 +111,7 @@ test('a tap on university 2 expands the panels, marking it once the animation pa
   await page.getByRole('tab', { name: 'Univ Un' }).click();
   await expect(details(page)).toHaveText('Détails un');
   await page.getByRole('tab', { name: 'Univ Un' }).click();
-  await expect(page.locator('.univ-details')).toHaveCount(0);
+  await expect(page.locator('.univ-details').filter({ visible: true })).toHaveCount(0);
   await expect(page.locator('.univ-tabs [aria-selected="true"]')).toHaveCount(0);
 });
 

@@ -71,7 +71,7 @@ test('strips that cannot load leave the card without them, and its next expandin
   await expect(page.locator('.univ-details').first()).toBeVisible();
   await expect(chip(page)).toHaveCount(0);
   await page.getByRole('tab', { name: 'Univ Zéro' }).click();
-  await expect(page.locator('.univ-details')).toHaveCount(0);
+  await expect(page.locator('.univ-details').filter({ visible: true })).toHaveCount(0);
   await nextTap(page);
   await expandFirstUniversity(page);
   await expect(chip(page)).toBeVisible();

@@ -11,7 +11,7 @@ async function placeShown(page: Page): Promise<string> {
     const domainTabs = [...document.querySelectorAll('.domain-tabs [role="tab"]')];
     const domain = domainTabs.findIndex((t) => t.getAttribute('aria-selected') === 'true');
     const panel = document.querySelectorAll('.domain-view > .tab-view-page')[domain];
-    const univ = document.querySelector('.univ-details') ? panel?.querySelector('.univ-tabs [role="tab"][aria-selected="true"]')?.getAttribute('aria-label') : '';
+    const univ = panel?.querySelector('.univ-details')?.checkVisibility() ? panel?.querySelector('.univ-tabs [role="tab"][aria-selected="true"]')?.getAttribute('aria-label') : '';
     const drawer = document.querySelector('.frame-drawer') !== null;
     const dialog = document.querySelector('.viewer')?.getAttribute('aria-label');
     return [document.documentElement.lang, domainTabs[domain]?.getAttribute('aria-label') ?? '', univ ?? '?', dialog ?? '', drawer ? 'drawer' : ''];
@@ -132,7 +132,7 @@ test.describe('every place has an address', () => {
     await page.getByRole('tab', { name: 'DROIT' }).click();
     await nextTap(page);
     await tapUniv(page, 'Faculté seule');
-    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await expect(page.locator('.univ-details').filter({ visible: true })).toHaveCount(0);
     await expect.poll(() => page.url()).toMatch(/#\/fr\/droit$/);
     // The late history move slowed above must not take the address back: it would within this.
     await page.waitForTimeout(300);
@@ -231,7 +231,7 @@ test.describe('a link opened fresh', () => {
     // The focus where a tap on the chip would have left it.
     await expect(page.getByRole('button', { name: 'Niveau 1', exact: true })).toBeFocused();
     await page.keyboard.press('Escape');
-    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await expect(page.locator('.univ-details').filter({ visible: true })).toHaveCount(0);
     await expect.poll(() => page.url()).toMatch(/#\/fr\/sciences$/);
     // Nothing left to undo: Escape stays in the app.
     await page.keyboard.press('Escape');

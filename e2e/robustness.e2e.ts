@@ -133,7 +133,7 @@ test.describe('after a reload no back press is dead', () => {
         // The selection follows the tab's animation, and the address the selection.
         await expect.poll(() => page.url()).toMatch(/univ-un$/);
       },
-      (page) => expect(details(page)).toHaveCount(0),
+      (page) => expect(details(page).filter({ visible: true })).toHaveCount(0),
     ],
     'the viewer': [
       async (page) => {
@@ -144,7 +144,7 @@ test.describe('after a reload no back press is dead', () => {
         await expect.poll(() => page.url()).toMatch(/\/univ-zero\/[^/?]+\/1$/);
       },
       (page) => expect(viewer(page)).toHaveCount(0),
-      (page) => expect(details(page)).toHaveCount(0),
+      (page) => expect(details(page).filter({ visible: true })).toHaveCount(0),
     ],
   };
   for (const [what, [open, ...undone]] of Object.entries(opened)) {
@@ -185,7 +185,7 @@ test('a link followed inside a page leaves no entry behind: back closes the view
   await expect(viewer(page)).toHaveCount(0);
   await expect(details(page).first()).toBeVisible();
   await page.goBack();
-  await expect(details(page)).toHaveCount(0);
+  await expect(details(page).filter({ visible: true })).toHaveCount(0);
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
 });
@@ -400,7 +400,7 @@ test.describe('the second tap of a quick double tap acts on nothing that the fir
     await setFrameTime(page, 'live');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.waitForTimeout(400);
-    await expect(details(page)).toHaveCount(0);
+    await expect(details(page).filter({ visible: true })).toHaveCount(0);
   });
 
   test.describe('a quick tap elsewhere acts', () => {

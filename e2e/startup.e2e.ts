@@ -259,7 +259,7 @@ test.describe('back button on the home screen', () => {
     await page.getByRole('tab', { name: 'Univ Un' }).click();
     await expect(page.locator('.univ-details').first()).toBeVisible();
     await page.goBack();
-    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await expect(page.locator('.univ-details').filter({ visible: true })).toHaveCount(0);
     await homeShown(page);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
@@ -273,7 +273,7 @@ test.describe('back button on the home screen', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(page.locator('.univ-details').first()).toBeVisible();
     await page.goBack();
-    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await expect(page.locator('.univ-details').filter({ visible: true })).toHaveCount(0);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
   });
@@ -282,7 +282,7 @@ test.describe('back button on the home screen', () => {
     await page.getByRole('tab', { name: 'Univ Un' }).click();
     await nextTap(page);
     await page.getByRole('tab', { name: 'Univ Un' }).click();
-    await expect(page.locator('.univ-details')).toHaveCount(0);
+    await expect(page.locator('.univ-details').filter({ visible: true })).toHaveCount(0);
     await nextTap(page);
     await page.getByRole('button', { name: 'Menu' }).click();
     await nextTap(page);

@@ -179,6 +179,14 @@ export async function homeShown(page: Page) {
   await expect(page.locator('#start-loading')).toHaveCount(0, { timeout: 0 });
 }
 
+/**
+ * Waits until the collapsed card holds its expanded contents ready, out of sight, as it
+ * does once the page is idle: certain to come, however busy the machine.
+ */
+export async function cardReady(page: Page) {
+  await expect(page.locator('.univ-body.folded .chip-label').first()).toBeAttached({ timeout: 0 });
+}
+
 /** Waits until the worker is active and controls the page. */
 export async function installed(page: Page) {
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));

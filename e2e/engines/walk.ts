@@ -199,6 +199,26 @@ export const walk: Step[] = [
     },
   },
   {
+    name: 'collapsed, the card holds its expanded contents ready out of sight: none shown or focusable, and no room taken',
+    async run(c) {
+      await until(c, 'the contents ready', () => document.querySelector('.univ-body.folded .chip-label') !== null, null);
+      const reached = await c.driver.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('.univ-body.folded *')]
+            .filter((el) => {
+              el.focus();
+              return document.activeElement === el || el.checkVisibility();
+            })
+            .map((el) => el.className || el.localName),
+        null,
+      );
+      expect(reached.length === 0, 'none of them shown or focusable', reached);
+      const view = (await boxOf(c, '.domain-view'))!;
+      expect(near(view.height, 100, 0.5), 'the domain view is 100 high', view);
+      await cardInPlace(c);
+    },
+  },
+  {
     name: 'the university tab expands the card to a 200 high domain view',
     async run(c) {
       await expand(c);
@@ -326,9 +346,9 @@ export const walk: Step[] = [
       await until(c, 'the address naming the university', () => location.hash.endsWith('/universite-de-valmere'), null);
       await c.driver.reload();
       await homeShown(c, 'fr');
-      await until(c, 'the card still expanded', () => document.querySelector('.univ-details') !== null, null);
+      await until(c, 'the card still expanded', () => document.querySelector('.univ-details')?.checkVisibility() === true, null);
       await c.driver.back();
-      await until(c, 'the card folded', () => document.querySelector('.univ-details') === null, null);
+      await until(c, 'the card folded', () => document.querySelector('.univ-details')?.checkVisibility() !== true, null);
       await c.driver.back();
       await until(c, 'the app left', () => location.href === 'about:blank', null);
     },

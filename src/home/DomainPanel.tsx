@@ -12,6 +12,7 @@ import { languageOf } from '../language/languages';
 import { stripPart } from './laterParts';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { directionOf } from '../platform/screen/direction';
+import { styleWhenIdle } from '../platform/screen/afterIdle';
 import type { Palette } from './palette';
 import type { DomainInput, UnivInput } from './panelInputs';
 import './DomainPanel.css';
@@ -76,11 +77,12 @@ export function DomainsTabs(state: MyHomeState, domains: readonly DomainInput[],
  * without a rebuild of the whole home (every domain tab and panel), which a drag of
  * the strips would otherwise pay for in the frame where it passes halfway.
  */
-function DomainPage(props: Omit<DomainPanelProps, 'selected'>) {
-  const { state, d } = props;
+function DomainPage(props: Omit<DomainPanelProps, 'selected' | 'ready'>) {
+  const { state, d, collapsed } = props;
   useSelected(state.selectionChanges, () => state.selectedUnivs[d]);
+  const ready = useSelected(state.readyChanges, () => state.readyDomain === d);
   // Read at every render: a rebuild with new controllers starts the selection over.
-  return <DomainWidget {...props} selected={state.selectedUnivs[d]} />;
+  return <DomainWidget {...props} selected={state.selectedUnivs[d]} ready={collapsed && ready} />;
 }
 
 /** Everything one domain's panel is built from: a rebuild with equal values leaves it as it is. */
@@ -91,6 +93,8 @@ export interface DomainPanelProps {
   controller: TabController | undefined;
   selected: number;
   collapsed: boolean;
+  /** Collapsed, the expanded contents are built all the same, out of sight. */
+  ready: boolean;
   lang: string;
   /** The width of the card inside its margins, where the university tabs stand. */
   barWidth: number;
@@ -98,9 +102,13 @@ export interface DomainPanelProps {
   palette: Palette;
 }
 
-/** One domain's panel: its university tabs and, while expanded, the details and the level strips. */
+/**
+ * One domain's panel: its university tabs and, while expanded, the details and the
+ * level strips; while collapsed and `ready`, those too, folded out of sight, so that the
+ * tap that expands the card only unfolds them.
+ */
 export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) {
-  const { state, d, domain, controller, collapsed, selected, lang, stripWidth, palette } = props;
+  const { state, d, domain, controller, collapsed, ready, selected, lang, stripWidth, palette } = props;
   const expanded = !collapsed;
   // The same function until the catalogue, the card or the colours change: a selection
   // change rebuilds only the two tabs it marks and unmarks.
@@ -114,8 +122,10 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
   return (
     <div class="domain-panel">
       {getTabs1(props, controller, univTab)}
-      {!collapsed && (
-        <>
+      {(!collapsed || ready) && (
+        // Folded, skipped (`content-visibility: hidden`): neither drawn, reached nor
+        // announced, and taking no room; styled and laid out once the page is idle.
+        <div class={collapsed ? 'univ-body folded' : 'univ-body'} ref={collapsed ? styleWhenIdle : undefined}>
           <div class="univ-details">
             {domain.univs[selected]?.details ?? ''}
           </div>
@@ -126,7 +136,7 @@ export const DomainWidget = memo(function DomainWidget(props: DomainPanelProps) 
             count={domain.univs.length}
             page={LevelsTabs(state, d, domain, lang, stripWidth, palette)}
           />
-        </>
+        </div>
       )}
     </div>
   );

@@ -15,6 +15,7 @@ import { LanguageButton } from './LanguageButton';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { drawerPart, loadAfterPaint, noticePart } from './laterParts';
 import { useReadyViewer } from './readyViewer';
+import { useReadyCard } from './readyCard';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
@@ -30,6 +31,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
   const languageButton = useRef<HTMLButtonElement>(null);
   useEffect(loadAfterPaint, []);
   useReadyViewer(state);
+  useReadyCard(state);
   useEffect(() => {
     if (!languageFocus.pending) return;
     languageFocus.pending = false;

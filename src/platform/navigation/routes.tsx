@@ -1,5 +1,5 @@
 import type { VNode } from 'preact';
-import { afterIdle } from '../screen/afterIdle';
+import { styleWhenIdle } from '../screen/afterIdle';
 import { afterNextPaint } from '../screen/afterNextPaint';
 import type { BackEntry, Opening } from './backStack';
 import type { NavigatorApi } from './Navigator';
@@ -29,15 +29,6 @@ interface Route {
 interface Spare {
   key: number;
   view: RouteView;
-}
-
-/**
- * Brings a spare's styles and layout up to date once the page is idle: its contents are
- * skipped, so a frame never does it, and reading one of their boxes does it once, out of
- * sight. A route that takes the spare over then restyles only what its update changes.
- */
-function styleWhenIdle(layer: HTMLElement | null): void {
-  if (layer) afterIdle(() => layer.firstElementChild?.getBoundingClientRect());
 }
 
 /** The routes and spares of one navigator, which shows what they make of its layers. */
