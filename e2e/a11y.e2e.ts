@@ -117,6 +117,16 @@ test.describe('with a keyboard only', () => {
     await page.keyboard.press('Escape');
     await expect(page.locator('.viewer')).toHaveCount(0);
     await expect.poll(() => focused(page)).toBe('L2');
+    // Folding the card takes the chip away: the focus goes to the university tab that opened it, by Escape and by the browser's back.
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.home-card.expanded')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('Université de Valmère');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'L2' }).first()).toBeVisible();
+    await tabTo(page, 'L2');
+    await page.goBack();
+    await expect(page.locator('.home-card.expanded')).toHaveCount(0);
+    await expect.poll(() => focused(page)).toBe('Université de Valmère');
   });
 
   test('the arrow keys move between tabs in reading order, right to left in Arabic', async ({ page }) => {
