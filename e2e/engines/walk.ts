@@ -310,7 +310,7 @@ export const walk: Step[] = [
     },
   },
   {
-    name: 'by keyboard: Enter opens a chip, Escape closes the viewer and the focus is back on the chip; Tab visits only the controls on screen',
+    name: 'by keyboard: Enter opens a chip, Escape closes the viewer with the focus back on the chip, then folds the card with the focus on the university; Tab visits only the controls on screen',
     async run(c) {
       await open(c);
       await expand(c);
@@ -321,6 +321,11 @@ export const walk: Step[] = [
       await until(c, 'the viewer with the focus on Back', () => document.activeElement?.getAttribute('aria-label') === 'Back', null);
       await c.driver.press('Escape');
       await until(c, 'the viewer closed, the focus on its chip', () => document.querySelector('.viewer') === null && document.activeElement?.getAttribute('aria-label') === 'L1', null);
+      // The fold takes the chip away: the focus goes to the university tab, whose Enter expands the card again.
+      await c.driver.press('Escape');
+      await until(c, 'the card folded, the focus on the university', () => document.querySelector('.home-card.expanded') === null && document.activeElement?.getAttribute('aria-label') === 'Université de Valmère', null);
+      await c.driver.press('Enter');
+      await until(c, 'the card expanded again', () => document.querySelector('.home-card.expanded .level-strips .chip-label') !== null, null);
       // Past the last control Firefox takes the focus out of the page: the stops come last.
       const home = ['Menu', 'عربية', 'SCIENCES'];
       const seen = (stops: string[], want: string[]) => expect(JSON.stringify(stops) === JSON.stringify(want), 'the Tab stops', stops);
