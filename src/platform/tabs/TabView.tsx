@@ -23,17 +23,22 @@ type TabViewProps = {
   builtIn?: boolean;
 };
 
-type KeptPageProps = { live: boolean; inView: boolean; build: (() => ComponentChildren) | null };
+type KeptPageProps = { live: boolean; inView: boolean; index: number; page: (index: number) => ComponentChildren };
 
 /**
  * A page that follows its parent's rebuilds while live, and keeps what it showed after.
  * A neighbour out of view follows once the frame of the change has been painted: a tap
  * that changes every page (a card that expands) then builds in its frame only what it shows.
+ * The view's own changes (the pages in view, their neighbours) rebuild no page: a page's
+ * contents change only with a rebuild of the view's parent, which brings a new `page`.
  */
 class KeptPage extends Component<KeptPageProps> {
   private following = false;
   shouldComponentUpdate(next: KeptPageProps): boolean {
-    if (!next.live || next.inView || !this.props.live) return next.live;
+    if (!next.live) return false;
+    if (!this.props.live) return true;
+    if (next.page === this.props.page && !this.following) return false;
+    if (next.inView) return true;
     if (!this.following) {
       this.following = true;
       void afterNextPaint().then(() => {
@@ -44,8 +49,8 @@ class KeptPage extends Component<KeptPageProps> {
     }
     return false;
   }
-  render({ build }: KeptPageProps): ComponentChildren {
-    return build ? build() : null;
+  render({ live, index, page }: KeptPageProps): ComponentChildren {
+    return live ? page(index) : null;
   }
 }
 
@@ -121,7 +126,7 @@ export function TabView({ controller, count, page, style, class: className, tabs
             inert={!reachable}
             aria-hidden={reachable ? undefined : 'true'}
           >
-            <KeptPage live={live} inView={reachable} build={live ? () => page(i) : null} />
+            <KeptPage live={live} inView={reachable} index={i} page={page} />
           </div>
         );
       })}
