@@ -310,7 +310,7 @@ export const walk: Step[] = [
     },
   },
   {
-    name: 'by keyboard: Enter opens a chip, Escape closes the viewer with the focus back on the chip, then folds the card with the focus on the university; Tab visits only the controls on screen',
+    name: 'by keyboard: Enter opens a chip, Escape closes the viewer with the focus back on the chip, then folds the card with the focus on the university; Tab visits only the controls on screen, a tab bar that scrolls once',
     async run(c) {
       await open(c);
       await expand(c);
@@ -338,6 +338,14 @@ export const walk: Step[] = [
       await nextTap();
       await c.driver.click(univTab('Centre de Tamzirt'));
       await until(c, 'the card folded', () => document.querySelector('.home-card.expanded') === null, null);
+      seen(await tabStops(c), [...home, 'Centre de Tamzirt']);
+      // A tab bar with more tabs than it shows scrolls, and is still one stop: Firefox made the bar a stop of its own.
+      const scrolls = await c.driver.evaluate((s) => {
+        const bar = document.querySelector<HTMLElement>(s)!;
+        bar.style.width = `${bar.clientWidth / 2}px`;
+        return bar.scrollWidth > bar.clientWidth;
+      }, `${firstPanel} .univ-tabs`);
+      expect(scrolls, 'the tab bar scrolls');
       seen(await tabStops(c), [...home, 'Centre de Tamzirt']);
       expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
     },

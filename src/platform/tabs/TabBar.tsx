@@ -80,6 +80,9 @@ export function TabBar({ controller, count, width, label, tab, selected, indicat
         role="tablist"
         aria-label={labelId ? undefined : ariaLabel}
         aria-labelledby={labelId}
+        // One Tab stop, the tab that is taken: a bar with more tabs than it shows scrolls, and
+        // Firefox would make the bar a stop of its own.
+        tabIndex={-1}
         onKeyDown={moveFocus}
       >
         <div class="tab-bar-row">
