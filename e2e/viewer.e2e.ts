@@ -442,3 +442,20 @@ test('a viewer opened and closed again and again leaves nothing behind: as many 
   for (let i = 0; i < 4; i++) await cycle();
   expect(await kept()).toEqual(first);
 });
+
+test('the viewer kept ready for the chips fetches no page and holds no frame before a chip is tapped', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    // The catalogue's pages, not its content file.
+    if (/\/assets\/.*\.html$/.test(new URL(request.url()).pathname)) asked.push(request.url());
+  });
+  await page.reload();
+  await homeShown(page);
+  await expect(page.locator('.route-spare .viewer-spare')).toHaveCount(1);
+  // Idle twice over, then a frame and a task: the work that the spare's idle time began has painted and gone on.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => requestIdleCallback(() => requestAnimationFrame(() => setTimeout(resolve, 0))))));
+  await painted(page);
+  expect(asked).toEqual([]);
+  await expect(page.locator('iframe')).toHaveCount(0, certain);
+  await expect(page.locator('body')).toBeFocused(certain);
+});

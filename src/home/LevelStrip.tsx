@@ -1,8 +1,11 @@
+import { render } from 'preact';
 import { useMemo } from 'preact/hooks';
+import { afterIdle } from '../platform/screen/afterIdle';
 import { Arrow } from '../strip/Arrow';
 import { MyHomePage } from '../viewer/MyHomePage';
 import type { MyHomeState } from './MyHomeState';
 import { panelInputs, type UnivInput } from './panelInputs';
+import { viewerPart } from './laterParts';
 import { LaterViewer, openLevel } from './places';
 import { prepareRoute } from '../platform/navigation/routes';
 
@@ -33,4 +36,22 @@ export function prepareViewer(state: MyHomeState): void {
   const config = new MyHomePage(pages, 0);
   const { lang } = state;
   if (state.navigator) prepareRoute(state.navigator, 'viewer', (route) => <LaterViewer route={route} render={({ ViewerScreen }) => <ViewerScreen route={route} page={config} lang={lang} />} />);
+  afterIdle(() => rehearseOpening(pages, lang));
+}
+
+/**
+ * Takes a viewer through a chip's opening once, in an element outside the document,
+ * then removes it: a spare on `pages`, then shown on them again. The engine had
+ * optimised the renderer for the home's elements alone, and the first tap's render
+ * otherwise dropped that code midway on the viewer's (V8 deoptimises it on shapes it
+ * has not seen) and ended in the interpreter. Nothing of it is drawn, reached,
+ * announced or fetched, and nothing of it stays.
+ */
+function rehearseOpening(pages: readonly string[], lang: string): void {
+  const viewer = viewerPart.loaded;
+  if (!viewer) return;
+  const { ViewerScreen } = viewer;
+  const stage = document.createElement('div');
+  for (const shown of [false, true]) render(<ViewerScreen route={{ pop: () => {}, shown }} page={new MyHomePage(pages, 0)} lang={lang} />, stage);
+  render(null, stage);
 }

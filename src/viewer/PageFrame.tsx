@@ -60,8 +60,9 @@ export function PageFrame({ config, title, lang }: { config: MyWebView; title: s
     const painted = afterNextPaint();
     const open = (url: string) => {
       setLoading(true);
-      // The host's answer is asked for after the paint too: a request costs the tap's frame.
-      void painted.then(() => sandboxFor(url)).then((sandbox) => alive && setShown({ url, sandbox, frame: ++frames.current }));
+      // The host's answer is asked for after the paint too: a request costs the tap's
+      // frame. A page frame gone by then asks nothing.
+      void painted.then(() => (alive ? sandboxFor(url) : undefined)).then((sandbox) => alive && sandbox !== undefined && setShown({ url, sandbox, frame: ++frames.current }));
     };
     const heard = (event: MessageEvent) => {
       if (!frameRef.current || event.source !== frameRef.current.contentWindow) return;
