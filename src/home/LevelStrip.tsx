@@ -9,6 +9,8 @@ import { viewerPart } from './laterParts';
 import { LaterViewer, openLevel } from './places';
 import { prepareRoute } from '../platform/navigation/routes';
 
+export { keepCardReady } from './keepCardReady';
+
 type LevelStripProps = {
   state: MyHomeState;
   domain: number;

@@ -200,26 +200,6 @@ describe('MyHomeState', () => {
     expect(rebuilds() - before).toBe(0);
   });
 
-  it('keeps the card of the domain in view ready, telling the panels once at each change and rebuilding no home', async () => {
-    const { state, rebuilds } = setUp();
-    state.initState();
-    await settle();
-    state.rebuild(size);
-    const before = rebuilds();
-    let told = 0;
-    state.readyChanges.addListener(() => told++);
-    expect(state.readyDomain).toBeUndefined();
-    state.readyCard();
-    state.readyCard();
-    expect([state.readyDomain, told]).toEqual([0, 1]);
-    state._tabController.settle(1);
-    state.readyCard();
-    expect([state.readyDomain, told]).toEqual([1, 2]);
-    state.readyCard(false);
-    expect([state.readyDomain, told]).toEqual([undefined, 3]);
-    expect(rebuilds() - before).toBe(0);
-  });
-
   it('collapses on the marked tab, moves on another, toggles a lone university', async () => {
     const { state } = setUp();
     state.initState();

@@ -92,8 +92,8 @@ export class MyHomeState extends Listenable {
   selectionChanges = new Signal();
   /**
    * The domain whose card, while collapsed, holds its expanded contents ready, out of
-   * sight (`readyCard`). `readyChanges` tells the panels, and the rest of the home is
-   * not rebuilt.
+   * sight (`keepCardReady`). `readyChanges` tells the panels, and the rest of the home
+   * is not rebuilt.
    */
   readyDomain: number | undefined;
   readonly readyChanges = new Signal();
@@ -278,17 +278,6 @@ export class MyHomeState extends Listenable {
   onUnivTab(d: number, t: number): void {
     if (!this.collapsed && t === this.selectedUnivs[d]) this.setCollapsed(true);
     else this.setCollapsed(false);
-  }
-
-  /**
-   * Has the card of the domain in view keep its expanded contents ready, so that a tap
-   * that expands it only shows them; or, `ready` false, no card (a home that goes).
-   */
-  readyCard(ready = true): void {
-    const d = ready ? this._tabController?.index : undefined;
-    if (d === this.readyDomain) return;
-    this.readyDomain = d;
-    this.readyChanges.emit();
   }
 
   /**
