@@ -35,7 +35,7 @@ async function showsEdition(page: Page, edition: typeof firstEdition) {
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await nextTap(page);
   await page.getByRole('tab', { name: 'Université de Valmère' }).click();
-  await expect(page.locator('.home-card')).toContainText(edition.details);
+  await expect(page.locator('.home-card.expanded')).toContainText(edition.details);
   await page.goBack();
   await expect(page.locator('.home-card.expanded')).toHaveCount(0);
 }
