@@ -220,6 +220,22 @@ test('by keyboard: a level opened from its result gives the focus to its chip wh
   await expect(page.getByRole('button', { name: 'Master données', exact: true })).toBeFocused();
 });
 
+test.describe('by keyboard: a university or a domain opened from its result gives the focus to its tab, as after a tap on it', () => {
+  for (const [query, where, opens] of [
+    ['traduction', 'École de traduction de Kerdane', 'École de traduction de Kerdane'],
+    ['sante', 'Santé', 'SANTÉ'],
+  ] as const) {
+    test(`"${query}" opens ${where}`, async ({ page }) => {
+      const search = await openSearch(page, 'fr');
+      await search.fill(query);
+      await results(page).filter({ has: page.locator('.search-place', { hasText: where }) }).first().press('Enter');
+      await expect(drawer(page)).toHaveCount(0);
+      await expect(tab(page, opens)).toHaveAttribute('aria-selected', 'true');
+      await expect(tab(page, opens)).toBeFocused();
+    });
+  }
+});
+
 test('says what it found, or why nothing, in the language of the screen; the about page returns when the field empties', async ({ page }) => {
   const search = await openSearch(page, 'ar');
   await search.fill('ميرابيل');

@@ -57,7 +57,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
       drawerLabel="About"
       class="home-frame"
       edgeClearTop={margin0 + icon_size}
-      drawer={() => <WhenLoaded later={drawerPart} render={({ HomeDrawer }) => <HomeDrawer state={state} />} />}
+      drawer={(returnFocus) => <WhenLoaded later={drawerPart} render={({ HomeDrawer }) => <HomeDrawer state={state} returnFocus={returnFocus} />} />}
     >
       {/* Sized by the stylesheet from the window's size, as the first frame was before any script ran. */}
       <main class="home" lang={state.contentLang}>

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FrameKey } from './FrameKey';
+import type { ReturnFocus } from './FrameDrawer';
 import { useListenable } from '../state/useListenable';
 import { Later } from '../state/later';
 import { WhenLoaded } from '../state/WhenLoaded';
@@ -11,7 +12,7 @@ type FrameProps = {
   drawerWidth: number;
   drawerLabel: string;
   /** The drawer's content, made anew at each opening. */
-  drawer: () => ComponentChildren;
+  drawer: (returnFocus: ReturnFocus) => ComponentChildren;
   /**
    * How much of the left edge, from the top, stays free for the body's own controls; the
    * frame's class gives the same height to `--frame-edge-clear` for the stylesheet.

@@ -5,6 +5,12 @@ import { px } from '../look/px';
 import { TapArea } from '../touch/TapArea';
 import { theme } from '../look/theme';
 
+/**
+ * Names what takes the focus when the drawer closes, in place of what had it before: the
+ * place that the drawer's content opened, found once the body is out of inert.
+ */
+export type ReturnFocus = (to: () => Element | null) => void;
+
 export type FrameDrawerProps = {
   frameKey: FrameKey;
   /** The drag from the edge under way, in CSS pixels from where it began, or null. */
@@ -12,7 +18,7 @@ export type FrameDrawerProps = {
   width: number;
   label: string;
   /** The drawer's content, made anew at each opening. */
-  drawer: () => ComponentChildren;
+  drawer: (returnFocus: ReturnFocus) => ComponentChildren;
   /** What had the focus when the drawer last opened: it gets it back when the drawer closes. */
   opener: { current: Element | null };
 };
@@ -37,13 +43,18 @@ export function FrameDrawer({ frameKey, drag, width, label, drawer, opener }: Fr
 
   // The drawer takes the focus while open and gives it back to what had it before.
   const drawerRef = useRef<HTMLDivElement>(null);
+  const returnTo = useRef<(() => Element | null) | null>(null);
+  const [setReturn] = useState(() => (to: () => Element | null) => (returnTo.current = to));
   useEffect(() => {
     if (open) {
+      returnTo.current = null;
       drawerRef.current?.focus();
-    } else if (opener.current instanceof HTMLElement) {
-      opener.current.focus();
-      opener.current = null;
+      return;
     }
+    const to = returnTo.current?.() ?? opener.current;
+    returnTo.current = null;
+    opener.current = null;
+    if (to instanceof HTMLElement) to.focus();
   }, [open]);
 
   if (!open && !present && drag === null) return null;
@@ -61,7 +72,7 @@ export function FrameDrawer({ frameKey, drag, width, label, drawer, opener }: Fr
         tabIndex={-1}
         style={{ width: px(width), transform: `translateX(${offset}px)` }}
       >
-        {drawer()}
+        {drawer(setReturn)}
         {/* The scrim beside the drawer, as the control that closes it: inside the dialog, last. */}
         <TapArea label="Close" class="frame-close" onTap={() => frameKey.closeDrawer()} />
       </div>
