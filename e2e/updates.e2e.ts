@@ -210,6 +210,32 @@ test('the notice in Arabic: clear of the card and the viewer controls, put away 
   });
 });
 
+test('the notice closed by keyboard gives the focus back to what had it before, or to the Menu button', async ({ page }) => {
+  test.setTimeout(90_000);
+  await served('serve.mjs', async (host, root) => {
+    await page.goto(host.url);
+    await installed(page);
+    deploySecondEdition(root);
+    const notice = page.locator('.home .update-notice');
+    const close = notice.getByRole('button', { name: 'Close' });
+    const univTab = page.getByRole('tab', { name: 'Université de Valmère', exact: true });
+    for (const [from, reach, back] of [
+      ['a university tab', () => univTab.focus().then(() => page.keyboard.press('Tab')).then(() => page.keyboard.press('Tab')), univTab],
+      ['the start of the page', () => page.keyboard.press('Shift+Tab'), page.getByRole('button', { name: 'Menu' })],
+    ] as const) {
+      await test.step(from, async () => {
+        await page.reload();
+        await expect(notice).toBeVisible({ timeout: 15_000 });
+        await reach();
+        await expect(close).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(notice).toHaveCount(0);
+        await expect(back).toBeFocused();
+      });
+    }
+  });
+});
+
 const missingPage = 'assets/pages/fr/sciences/valmere/niveau6-1.html';
 const notOffline = { fr: "L'application n'est pas encore disponible hors connexion.", ar: 'التطبيق غير متاح بعد دون اتصال.' };
 
