@@ -417,7 +417,7 @@ export const walk: Step[] = [
     },
   },
   {
-    name: "the drawer's search finds an Arabic word after its particle, and a result opens its university",
+    name: "the drawer's search finds an Arabic word after its particle, and a result opens its university and gives the focus to its tab",
     // After the Arabic step: no language to switch before it.
     async run(c) {
       await open(c, 'ar');
@@ -433,6 +433,7 @@ export const walk: Step[] = [
       await until(c, 'the results', () => document.querySelector('.search-result .search-place')?.textContent === 'مدرسة التجارة بميرابيل', null, 20_000);
       await c.driver.click('.search-result');
       await until(c, 'the university opened', () => document.querySelector('.frame-drawer') === null && document.querySelector('.home-card.expanded [role="tab"][aria-label="مدرسة التجارة بميرابيل"][aria-selected="true"]') !== null, null);
+      await until(c, 'the focus on its tab', () => document.activeElement?.getAttribute('aria-label') === 'مدرسة التجارة بميرابيل', null);
       expect((await pageErrors(c)).length === 0, 'no page error', await pageErrors(c));
     },
   },
