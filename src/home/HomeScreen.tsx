@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { Frame } from '../platform/navigation/Frame';
 import { Icon } from '../platform/look/Icon';
 import { Picture } from '../platform/look/Picture';
 import { TabView } from '../platform/tabs/TabView';
 import { TapArea } from '../platform/touch/TapArea';
-import { DomainsTabs, domainTabLabel, domainTabsId, getTabs0, univTabsId } from './DomainPanel';
+import { DomainsTabs, domainTabLabel, domainTabsId, getTabs0 } from './DomainPanel';
 import { homeLayout } from './homeLayout';
 import { panelInputs } from './panelInputs';
 import { metrics } from '../platform/screen/metrics';
@@ -14,8 +14,7 @@ import { languageOf } from '../language/languages';
 import { LanguageButton } from './LanguageButton';
 import { WhenLoaded } from '../platform/state/WhenLoaded';
 import { drawerPart, loadAfterPaint, noticePart } from './laterParts';
-import { useReadyViewer } from './readyViewer';
-import { useReadyCard } from './readyCard';
+import { useReadyHome } from './readyHome';
 import './HomeScreen.css';
 
 /** The home screen: background, menu and language buttons, title column and domain card. */
@@ -30,20 +29,7 @@ export function HomeScreen({ state, languageFocus }: { state: MyHomeState; langu
   const domainLabel = useMemo(() => domainTabLabel(domains, palette), [domains, palette]);
   const languageButton = useRef<HTMLButtonElement>(null);
   useEffect(loadAfterPaint, []);
-  useReadyViewer(state);
-  useReadyCard(state);
-  // Folding the card takes its chips out of reach (gone, or folded out of sight while the
-  // card is kept ready), and the focus on one of them would stay there or fall to the
-  // page: it goes to the university tab that had opened the card, as a fold by that tab leaves it.
-  const wasCollapsed = useRef(state.collapsed);
-  useLayoutEffect(() => {
-    const folded = state.collapsed && !wasCollapsed.current;
-    wasCollapsed.current = state.collapsed;
-    const active = document.activeElement;
-    if (!folded || (active !== document.body && !active?.closest('.univ-body'))) return;
-    const d = state._tabController.index;
-    document.getElementById(`${univTabsId(d)}-tab-${state.selectedUnivs[d]}`)?.focus();
-  });
+  useReadyHome(state);
   useEffect(() => {
     if (!languageFocus.pending) return;
     languageFocus.pending = false;

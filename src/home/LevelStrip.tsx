@@ -8,8 +8,9 @@ import { panelInputs, type UnivInput } from './panelInputs';
 import { viewerPart } from './laterParts';
 import { LaterViewer, openLevel } from './places';
 import { prepareRoute } from '../platform/navigation/routes';
+import { keepCardReady } from './keepCardReady';
+import { keepFocusOnFold } from './focusOnFold';
 
-export { keepCardReady } from './keepCardReady';
 
 type LevelStripProps = {
   state: MyHomeState;
@@ -29,11 +30,26 @@ export function LevelStrip({ state, domain, univ, input, dir, width, strong }: L
 }
 
 /**
+ * Keeps the home ready for what a tap does next, until the function it answers stops it:
+ * the card in view ready to expand, the focus out of a fold, and, once the viewer's code
+ * is in and the page is idle, a viewer ready for a chip.
+ */
+export function readyHome(state: MyHomeState): () => void {
+  let live = true;
+  const stops = [keepCardReady(state), keepFocusOnFold(state)];
+  afterIdle(() => void viewerPart.load().then(() => live && afterIdle(() => live && prepareViewer(state)), () => {}));
+  return () => {
+    live = false;
+    for (const stop of stops) stop();
+  };
+}
+
+/**
  * Has the navigator keep a viewer out of sight, ready for a chip's tap, which then
- * points it at the level's pages instead of building it (`useReadyViewer`). It shows a
+ * points it at the level's pages instead of building it. It shows a
  * level of the catalogue, as a viewer that has closed does, without its pages.
  */
-export function prepareViewer(state: MyHomeState): void {
+function prepareViewer(state: MyHomeState): void {
   const pages = panelInputs(state.jsonData)[0]?.univs[0]?.pages[0] ?? [];
   const config = new MyHomePage(pages, 0);
   const { lang } = state;
