@@ -1,5 +1,5 @@
 import { devices, expect, test, type Browser, type Page } from '@playwright/test';
-import { certain, frenchFile, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled as screenSettled, useFixture, watchPushes } from './support';
+import { certain, frameClock, type FrameClock, frenchFile, homeShown, nextTap, pagePosition, pushesWithoutGesture, saveLanguage, settled as screenSettled, setFrameTime, useFixture, watchPushes } from './support';
 
 const base = `http://127.0.0.1:${Number(process.env.E2E_PORT ?? 4390)}/`;
 const viewer = (page: Page) => page.locator('.viewer');
@@ -118,6 +118,40 @@ test.describe('every place has an address', () => {
       await settlesOn(page, shown);
     });
   }
+
+  test("a viewer left while its pager still moves leaves the address on the university, and a reload there shows it", async ({ page }) => {
+    await frameClock(page);
+    await page.goto('./');
+    await homeShown(page);
+    await tapUniv(page, 'Univ Zéro');
+    await tapLevel(page, 'Niveau 1');
+    // The back press comes in the frame where the pager's move to the next page passes
+    // halfway (the page it goes to becomes the page shown), before that move is reported;
+    // the move then stands still.
+    await setFrameTime(page, 'steady');
+    await page.evaluate(() => {
+      const pager = document.querySelector('.viewer .pager')!;
+      const scrollLeft = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollLeft')!;
+      let pressed = false;
+      Object.defineProperty(pager, 'scrollLeft', {
+        get: () => scrollLeft.get!.call(pager),
+        set: (value: number) => {
+          scrollLeft.set!.call(pager, value);
+          if (pressed || Math.abs(value) < pager.clientWidth / 2) return;
+          pressed = true;
+          (window as unknown as FrameClock).frameTime('held');
+          history.back();
+        },
+      });
+    });
+    await page.getByRole('button', { name: 'Next page' }).click();
+    await expect(viewer(page)).toHaveCount(0);
+    await setFrameTime(page, 'live');
+    await settled(page);
+    await expect.poll(() => page.url()).toMatch(/#\/fr\/sciences\/univ-zero$/);
+    await page.reload();
+    await settlesOn(page, 'fr | SCIENCES | Univ Zéro');
+  });
 
   test('a card folded by a tap on another domain than it opened on: the address names that domain, however late the history goes back', async ({ page }) => {
     // Firefox and WebKit land a history.go() later than a task after it: the address

@@ -42,11 +42,16 @@ export function openLevel(state: MyHomeState, place: LevelPlace, opening: Openin
   openUniversity(state, place, opening);
   const { domain, level } = place;
   const page = Math.max(0, Math.min(pages.length - 1, place.page));
-  const onPage = (shown: number | undefined) => state.viewerAt(shown === undefined ? undefined : { domain, univ: place.univ, level, page: shown });
+  // A pager still moving as its viewer goes (Next, then Back at once) reports the page it
+  // comes to after the route is gone: that opening then says nothing more, or the address
+  // of the home would name the page.
+  let open = true;
+  const onPage = (shown: number | undefined) => open && state.viewerAt(shown === undefined ? undefined : { domain, univ: place.univ, level, page: shown });
   const config = new MyHomePage(pages, page, univ.items[level].name);
   const { lang } = state;
   const gone = () => {
     onPage(undefined);
+    open = false;
     // However the viewer was opened (its chip, a search result, a link), the focus goes
     // back to its chip, as after a tap on it.
     return levelChip(domain, place.univ, level);
