@@ -11,6 +11,33 @@ const viewer = (page: Page) => page.locator('.viewer');
 const chip = (page: Page) => page.getByRole('button', { name: 'Niveau 1' }).first();
 
 /** Taps where the chip is, as a finger would, whatever stands over it by then. */
+/**
+ * Counts the frames, each just before it paints, where `shown` is on screen (the page also
+ * holds the home built into it, which a link's start does not show) and `missing` is not
+ * in the page; the answer reads the count so far.
+ */
+async function countFramesWithout(page: Page, shown: string, missing: string): Promise<() => Promise<number>> {
+  await page.addInitScript(({ shown, missing }) => {
+    const w = window as unknown as { framesWithout: number };
+    w.framesWithout = 0;
+    const frame = () => {
+      if (document.querySelector(shown)?.checkVisibility() && !document.querySelector(missing)) w.framesWithout++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, { shown, missing });
+  return () => page.evaluate(() => (window as unknown as { framesWithout: number }).framesWithout);
+}
+
+/** Starts at `address` and finds the loading view still up once the content file is in and a moment has passed. */
+async function showsLoadingAt(page: Page, address: string) {
+  const content = page.waitForResponse((r) => r.url().endsWith('/assets/kavrel.json'));
+  await page.goto(address);
+  await content;
+  await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 200)));
+  await expect(page.locator('.loading-view').filter({ visible: true })).toHaveCount(1);
+}
+
 async function chipTapper(page: Page) {
   const { x, y, width, height } = (await chip(page).boundingBox())!;
   return () => page.touchscreen.tap(x + width / 2, y + height / 2);
@@ -162,67 +189,29 @@ test('a drawer whose own code cannot load closes again, the home live; the next 
 });
 
 test('a link to the drawer shows the loading view until the drawer is in: the home never shows without it', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { bareHomeFrames: number };
-    w.bareHomeFrames = 0;
-    const frame = () => {
-      if (document.querySelector('.home')?.checkVisibility() && !document.querySelector('.frame-drawer')) w.bareHomeFrames++;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  const bareFrames = await countFramesWithout(page, '.home', '.frame-drawer');
   const code = await holdBack(page, frameDrawerCode);
-  const content = page.waitForResponse((r) => r.url().endsWith('/assets/kavrel.json'));
-  await page.goto('./#/fr/sciences?menu');
-  await content;
-  await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 200)));
-  await expect(page.locator('.loading-view').filter({ visible: true })).toHaveCount(1);
+  await showsLoadingAt(page, './#/fr/sciences?menu');
   await code.release();
   await expect(page.getByRole('dialog', { name: 'About' })).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { bareHomeFrames: number }).bareHomeFrames)).toBe(0);
+  expect(await bareFrames()).toBe(0);
 });
 
 test('a link to a page shows the loading view until the viewer is in: the card never shows without it', async ({ page }) => {
-  // Every frame, just before it paints: whether the home stands there without the viewer.
-  await page.addInitScript(() => {
-    const w = window as unknown as { bareHomeFrames: number };
-    w.bareHomeFrames = 0;
-    const frame = () => {
-      // On screen: the page also holds the home built into it, which a link's start does not show.
-      if (document.querySelector('.home')?.checkVisibility() && !document.querySelector('.viewer')) w.bareHomeFrames++;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  const bareFrames = await countFramesWithout(page, '.home', '.viewer');
   const code = await holdBack(page, viewerCode);
-  const content = page.waitForResponse((r) => r.url().endsWith('/assets/kavrel.json'));
-  await page.goto('./#/fr/sciences/univ-zero/niveau-1/2');
-  await content;
-  await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 200)));
-  await expect(page.locator('.loading-view').filter({ visible: true })).toHaveCount(1);
+  await showsLoadingAt(page, './#/fr/sciences/univ-zero/niveau-1/2');
   await code.release();
   // The viewer opens on the linked page, which is the one it builds first.
   await expect(page.frameLocator('.viewer iframe').first().locator('h1')).toHaveText('z0-1', certain);
-  expect(await page.evaluate(() => (window as unknown as { bareHomeFrames: number }).bareHomeFrames)).toBe(0);
+  expect(await bareFrames()).toBe(0);
 });
 
 test('a link to a university shows the loading view until its strips are in: the card never shows without them', async ({ page }) => {
-  await page.addInitScript(() => {
-    const w = window as unknown as { bareCardFrames: number };
-    w.bareCardFrames = 0;
-    const frame = () => {
-      if (document.querySelector('.univ-details')?.checkVisibility() && !document.querySelector('.chip-label')) w.bareCardFrames++;
-      requestAnimationFrame(frame);
-    };
-    requestAnimationFrame(frame);
-  });
+  const bareFrames = await countFramesWithout(page, '.univ-details', '.chip-label');
   const code = await holdBack(page, stripCode);
-  const content = page.waitForResponse((r) => r.url().endsWith('/assets/kavrel.json'));
-  await page.goto('./#/fr/sciences/univ-zero');
-  await content;
-  await page.evaluate(() => new Promise((r) => setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(r)), 200)));
-  await expect(page.locator('.loading-view').filter({ visible: true })).toHaveCount(1);
+  await showsLoadingAt(page, './#/fr/sciences/univ-zero');
   await code.release();
   await expect(chip(page)).toBeVisible();
-  expect(await page.evaluate(() => (window as unknown as { bareCardFrames: number }).bareCardFrames)).toBe(0);
+  expect(await bareFrames()).toBe(0);
 });
